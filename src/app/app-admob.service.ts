@@ -65,9 +65,7 @@ export class AppAdmobService {
     this.showCount = 0;
     this.showCountThreshold += this.platform.isIos() ? 3 : 1;
     if (!this.platform.isNative()) return;
-    const adId = this.platform.isAndroid()
-      ? this.environment.admob_android_interstitial_id
-      : this.environment.admob_ios_interstitial_id;
+    const adId = this.platform.isAndroid() ? this.environment.admob_android_interstitial_id : this.environment.admob_ios_interstitial_id;
     this.admob.showInterstitial({ adId, isTesting: false }).then(
       () => console.log(`showInterstitialAd() interstitial requested adId=${adId}`),
       (error: unknown) => console.error(`showInterstitialAd() error: ${messageOf(error)}`),

@@ -34,9 +34,7 @@ export class AppSettingsService {
     if (!this.platform.isNative()) return;
     const started = new Map(this.settings);
     await Promise.all(
-      [...started].map(([key, startValue]) =>
-        this.getPreference(key).then((stored) => this.mergeStored(key, startValue, stored)),
-      ),
+      [...started].map(([key, startValue]) => this.getPreference(key).then((stored) => this.mergeStored(key, startValue, stored))),
     );
   }
 
