@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonRouterLink, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, ellipsisHorizontal, globe, link, mail, pizza, star } from 'ionicons/icons';
+
+import { SharedModule } from '../shared/shared.module';
+import { AboutPage } from './about.page';
+
+@NgModule({
+  declarations: [AboutPage],
+  imports: [
+    SharedModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: AboutPage }]),
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonLabel,
+    IonIcon,
+  ],
+})
+export class AboutPageModule {
+  constructor() {
+    // The icon set dropped "more"; its three dots live on as ellipsis-horizontal.
+    addIcons({ arrowBack, more: ellipsisHorizontal, star, globe, mail, link, pizza });
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { APP_ENVIRONMENT } from '../../environments/app-environment';
+import { AppRatingService } from '../app-rating.service';
+import { AppSharingService } from '../app-sharing.service';
+import { DeviceBrowserService } from '../device/device-browser.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import type { AnimationState } from '../shared/animation/pop-in';
+
+/** Links to the app's and the maker's pages, the rating prompt, a contact e-mail and, outside iOS, Support us. */
+@Component({
+  selector: 'app-about',
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+  standalone: false,
+})
+export class AboutPage implements ViewWillEnter, ViewWillLeave {
+  private readonly platform = inject(DevicePlatformService);
+  private readonly rating = inject(AppRatingService);
+  private readonly sharing = inject(AppSharingService);
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(DeviceBrowserService);
+  private readonly environment = inject(APP_ENVIRONMENT);
+
+  readonly itemState = signal<AnimationState>('start');
+  readonly platfromIsIos: boolean = this.platform.isIos();
+
+  constructor() {
+    console.log(`AboutPage() platfromIsIos=${this.platfromIsIos}`);
+  }
+
+  ionViewWillEnter(): void {
+    this.itemState.set('active');
+  }
+
+  ionViewWillLeave(): void {
+    this.itemState.set('start');
+  }
+
+  openAppSite(): void {
+    void this.browser.openInBrowser(this.environment.app_website);
+  }
+
+  rateApp(): void {
+    this.rating.rate();
+  }
+
+  openSite(): void {
+    void this.browser.openInBrowser(this.environment.author_website);
+  }
+
+  /** The English page whatever the interface language: the site has no other. */
+  openSitePrivacy(): void {
+    void this.browser.openInBrowser(`${this.environment.author_website}/en/privacy`);
+  }
+
+  openMail(): void {
+    const message = this.translate.instant('SETTINGS_TAB.ABOUT_TAB.CONTACT_US_MAIL_MESSAGE') as string;
+    const subject = this.translate.instant('SETTINGS_TAB.ABOUT_TAB.CONTACT_US_MAIL_SUBJECT') as string;
+    // Without a composer (always so in a plain browser) the system's mail handler takes over.
+    this.sharing.shareEmail(message, subject).catch(() => this.browser.openInNewWindow(`mailto:${this.environment.email}`));
+  }
+}

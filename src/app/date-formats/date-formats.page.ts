@@ -1,0 +1,49 @@
+import { formatDate } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+
+import { AppNotificationsService } from '../app-notifications.service';
+import { AppSettingsService } from '../app-settings.service';
+import type { AnimationState } from '../shared/animation/pop-in';
+import type { DateFormat } from '../shared/model/date-format';
+import { DateFormatService } from '../shared/service/date-format.service';
+
+/** The four date patterns, each shown as today's date; a choice takes effect at once. */
+@Component({
+  selector: 'app-date-formats',
+  templateUrl: './date-formats.page.html',
+  styleUrl: './date-formats.page.scss',
+  standalone: false,
+})
+export class DateFormatsPage implements ViewWillEnter, ViewWillLeave {
+  private readonly settings = inject(AppSettingsService);
+  private readonly notifications = inject(AppNotificationsService);
+
+  readonly today = new Date();
+  readonly locale = signal('en');
+  readonly dateFormats: readonly DateFormat[] = inject(DateFormatService).getDateFormats();
+  /** A stored pattern outside the four matches no radio, so none is preselected. */
+  readonly selectedDateFormat = signal(this.settings.getSetting('dateFormat'));
+  readonly itemState = signal<AnimationState>('start');
+
+  protected readonly rows = computed(() =>
+    this.dateFormats.map((format) => ({ value: format.value, text: formatDate(this.today, format.value, this.locale()) })),
+  );
+
+  ionViewWillEnter(): void {
+    this.itemState.set('active');
+    this.locale.set(this.settings.getSetting('language') ?? 'en');
+  }
+
+  ionViewWillLeave(): void {
+    this.itemState.set('start');
+  }
+
+  /** Also a report of the stored pattern resets the notices: `setSetting` alone ignores it. */
+  radioGroupChange(report: RadioGroupChangeEventDetail<string>): void {
+    console.log(`radioGroupChange() value=${report.value}`);
+    this.selectedDateFormat.set(report.value);
+    this.settings.setSetting('dateFormat', report.value);
+    this.notifications.reset();
+  }
+}

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { SharedModule } from '../shared/shared.module';
+import { LanguagesPage } from './languages.page';
+
+@NgModule({
+  declarations: [LanguagesPage],
+  imports: [
+    SharedModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: LanguagesPage }]),
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonRadio,
+  ],
+})
+export class LanguagesPageModule {
+  constructor() {
+    addIcons({ arrowBack });
+  }
+}

@@ -1,0 +1,89 @@
+import { formatDate } from '@angular/common';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AppNotificationsService } from '../app-notifications.service';
+import { AppSettingsService } from '../app-settings.service';
+import type { AnimationState } from '../shared/animation/pop-in';
+import type { DateFormat } from '../shared/model/date-format';
+import type { LanguageEntry } from '../shared/model/language-entry';
+import { AlphabetService } from '../shared/service/alphabet.service';
+import { DateFormatService } from '../shared/service/date-format.service';
+
+/** The Settings tab: the notices switch and the rows that lead to the date format, the language and Information. */
+@Component({
+  selector: 'app-settings',
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  standalone: false,
+})
+export class SettingsPage implements ViewWillEnter, ViewWillLeave {
+  private readonly settings = inject(AppSettingsService);
+  private readonly notifications = inject(AppNotificationsService);
+  private readonly alphabet = inject(AlphabetService);
+  private readonly dateFormats = inject(DateFormatService);
+
+  /** The sample date of the date-format row: the day the screen was created, never refreshed. */
+  readonly today = new Date();
+  readonly showNotifications = signal(false);
+  readonly language = signal<LanguageEntry | undefined>(undefined);
+  readonly dateFormat = signal<DateFormat | undefined>(undefined);
+  readonly itemState = signal<AnimationState>('start');
+
+  // A stored pattern that is not among the four (an earlier version offered others) is still used as it stands.
+  private readonly storedPattern = signal<string | undefined>(undefined);
+
+  protected readonly sampleDate = computed(() => {
+    const pattern = this.dateFormat()?.value ?? this.storedPattern();
+    return pattern === undefined ? '' : formatDate(this.today, pattern, this.language()?.code ?? 'en');
+  });
+
+  constructor() {
+    this.lookUpRows();
+    // Opened before the start-up has merged the stored settings (a cold deep link), the rows
+    // would show the defaults until the next visit; the switch to the stored language marks that moment.
+    const languageChanges = inject(TranslateService).onLangChange.subscribe(() => this.refresh());
+    inject(DestroyRef).onDestroy(() => languageChanges.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.itemState.set('active');
+    this.refresh();
+  }
+
+  ionViewWillLeave(): void {
+    this.itemState.set('start');
+  }
+
+  /**
+   * The switch's report of a new state. Taking over the setting on show sets the state first,
+   * so the report that follows carries the same value and changes nothing.
+   */
+  showNotificationsChange(checked: boolean): void {
+    if (checked === this.showNotifications()) {
+      return;
+    }
+    this.showNotifications.set(checked);
+    console.log(`showNotificationsChange() showNotifications=${checked}`);
+    this.settings.setSetting('showNotifications', String(checked));
+    if (checked) {
+      this.notifications.enable();
+    } else {
+      this.notifications.disable();
+    }
+  }
+
+  private refresh(): void {
+    this.lookUpRows();
+    this.showNotifications.set(this.settings.getSetting('showNotifications') === 'true');
+  }
+
+  private lookUpRows(): void {
+    const code = this.settings.getSetting('language');
+    const pattern = this.settings.getSetting('dateFormat');
+    this.language.set(code === undefined ? undefined : this.alphabet.getLanguageByCode(code));
+    this.dateFormat.set(pattern === undefined ? undefined : this.dateFormats.getDateFormatByValue(pattern));
+    this.storedPattern.set(pattern);
+  }
+}

@@ -1,0 +1,46 @@
+import { Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+
+import { AppAdmobService } from '../app-admob.service';
+import { DeviceBrowserService } from '../device/device-browser.service';
+import type { AnimationState } from '../shared/animation/pop-in';
+
+/** The maker's campaign page on a crowdfunding service. */
+export const GOFUNDME_URL = 'https://crowdfunding.example/talvik';
+/** The maker's personal payment link, always with the English checkout. */
+export const PAYPAL_URL = 'https://payments.example/talvik?locale.x=en_US';
+
+/** Ways to support the app: a campaign page, a payment link, crypto addresses and an advertisement. */
+@Component({
+  selector: 'app-support',
+  templateUrl: './support.page.html',
+  styleUrl: './support.page.scss',
+  standalone: false,
+})
+export class SupportPage implements ViewWillEnter, ViewWillLeave {
+  private readonly admob = inject(AppAdmobService);
+  private readonly browser = inject(DeviceBrowserService);
+
+  readonly itemState = signal<AnimationState>('start');
+
+  ionViewWillEnter(): void {
+    this.itemState.set('active');
+  }
+
+  ionViewWillLeave(): void {
+    this.itemState.set('start');
+  }
+
+  openGoFundMe(): void {
+    void this.browser.openInBrowser(GOFUNDME_URL);
+  }
+
+  openPaypal(): void {
+    void this.browser.openInBrowser(PAYPAL_URL);
+  }
+
+  /** The user asked for an advertisement: one is requested at once, whatever the count. */
+  openAd(): void {
+    this.admob.showInterstitialAd(true);
+  }
+}
