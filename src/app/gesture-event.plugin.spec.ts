@@ -21,9 +21,7 @@ class GestureHostComponent {
 }
 
 function pointer(target: EventTarget, type: string, id: number, x: number, y: number): void {
-  target.dispatchEvent(
-    new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, button: 0, bubbles: true }),
-  );
+  target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, button: 0, bubbles: true }));
 }
 
 /** Two fingers that move apart and turn: a pinch and a rotation at once. */
