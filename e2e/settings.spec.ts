@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page, test } from '@playwright/test';
+
+const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
+
+/** Collects console errors and uncaught exceptions for the whole test. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+// Ionic keeps the screens left behind in the DOM, hidden: only what is in sight counts.
+const shownTitle = (page: Page) => page.locator('ion-title:visible');
+const row = (page: Page, text: string | RegExp) => page.locator('app-animated-item:visible', { hasText: text });
+
+test.describe('settings screens', () => {
+  test('choosing Bulgarian turns the tab screens Bulgarian and the Settings row shows "Български" with its flag', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/tabs/settings');
+    await expect(shownTitle(page)).toHaveText(['Settings']);
+    await expect(row(page, 'Language')).toContainText('English');
+
+    await row(page, 'Language').click();
+    await expect(shownTitle(page)).toHaveText(['Choose Language']);
+    await page.locator('ion-radio:visible', { hasText: 'Български' }).click();
+    await expect(shownTitle(page)).toHaveText([bg.SETTINGS_TAB.LANGUAGES_TAB.TITLE]);
+    // The names in the list stay each language's own.
+    await expect(page.locator('ion-radio:visible')).toHaveText(['English', 'Български', 'Italiano', 'Русский', 'Française', 'Espanol']);
+
+    await page.locator('ion-back-button:visible').click();
+    await expect(shownTitle(page)).toHaveText([bg.SETTINGS_TAB.TITLE]);
+    const languageRow = row(page, bg.SETTINGS_TAB.LANGUAGES_TAB.NAME);
+    await expect(languageRow).toContainText('Български');
+    const flag = languageRow.locator('.flag-icon');
+    await expect(flag).toHaveClass('flag-icon flag-icon-bg');
+    expect(await flag.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(/url\(/);
+    await expect(row(page, bg.SETTINGS_TAB.SHOW_NOTIFICATIONS_LABEL)).toBeVisible();
+    await expect(row(page, bg.SETTINGS_TAB.DATE_FORMAT_TAB.NAME)).toBeVisible();
+    await expect(row(page, bg.SETTINGS_TAB.ABOUT_TAB.NAME)).toBeVisible();
+
+    for (const [tab, title] of [
+      ['home', bg.HOME_TAB.TITLE],
+      ['search', bg.SEARCH_TAB.TITLE],
+      ['calculator', bg.CALCULATOR_TAB.TITLE],
+    ]) {
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(shownTitle(page)).toHaveText([title]);
+    }
+    await expect(page.locator('ion-segment-button:visible')).toHaveText([
+      bg.CALCULATOR_TAB.DATE_SEGMENT.NAME,
+      bg.CALCULATOR_TAB.NUMBER_SEGMENT.NAME,
+      bg.CALCULATOR_TAB.TEXT_SEGMENT.NAME,
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('choosing "EE, d MMM y" writes the Today header in that pattern', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/tabs/settings/date-formats');
+    await expect(shownTitle(page)).toHaveText(['Date format']);
+    const now = new Date();
+    const weekday = now.toLocaleDateString('en-GB', { weekday: 'short' });
+    const month = now.toLocaleDateString('en-GB', { month: 'short' });
+    const expected = `${weekday}, ${now.getDate()} ${month} ${now.getFullYear()}`;
+    await page.locator('ion-radio:visible', { hasText: expected }).click();
+
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(shownTitle(page)).toHaveText([/Today's Numerology/]);
+    await expect(page.locator('app-home:visible')).toContainText(expected);
+    expect(errors).toEqual([]);
+  });
+
+  test('a Crypto row copies its address and says so in the middle of the screen', async ({ page, context }) => {
+    const errors = watchErrors(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/tabs/settings/about/support/crypto');
+    await expect(shownTitle(page)).toHaveText(['Crypto']);
+    const bitcoin = row(page, 'Bitcoin (BTC)');
+    const address = (await bitcoin.locator('ion-note').textContent())!.trim();
+    expect(address).not.toBe('');
+
+    await bitcoin.click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveAttribute('position', 'middle');
+    await expect(toast).toHaveClass(/ion-color-secondary/);
+    await expect(toast.locator('.toast-message')).toHaveText('Bitcoin (BTC) address has been copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    // Gone by itself after 1500 ms.
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
+    expect(errors).toEqual([]);
+  });
+
+  test('"Contact us" without the bridge opens the "mailto:" address in a new window', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: [string, string][] = [];
+      (window as unknown as { opened: typeof opened }).opened = opened;
+      window.open = (url?: string | URL, target?: string) => {
+        opened.push([String(url), String(target)]);
+        return null;
+      };
+    });
+    await page.goto('/tabs/settings/about');
+    await expect(shownTitle(page)).toHaveText(['Information']);
+    await row(page, 'Contact us').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: [string, string][] }).opened))
+      .toEqual([['mailto:contact@talvik.example', '_blank']]);
+  });
+
+  test('"Rate application" shows the rating prompt with its translated texts', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/tabs/settings/about');
+    await expect(shownTitle(page)).toHaveText(['Information']);
+    await row(page, 'Rate application').click();
+    const question = page.locator('ion-alert');
+    await expect(question.locator('.alert-title')).toHaveText('Do you like using the application?');
+    await question.getByRole('button', { name: 'Yes' }).click();
+
+    // The phone viewport plays an Android phone, whose store the prompt names.
+    const prompt = page.locator('ion-alert', { hasText: 'Rate application' });
+    await expect(prompt.locator('.alert-message')).toHaveText(
+      'Thank you for using Talvik! You can send us a donation from Settings/Information/Support us. Please, rate our application in Google Play Store.',
+    );
+    await expect(prompt.locator('button')).toHaveText(['Cancel', 'I will do it later.', 'Google Play Store']);
+    await prompt.getByRole('button', { name: 'I will do it later.' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
