@@ -8,8 +8,12 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import enTable from '../../../public/assets/i18n/en.json';
 import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
+import { DeviceAnalyticsService } from '../device/device-analytics.service';
 import { DevicePlatformService } from '../device/device-platform.service';
+import { DevicePreferencesService } from '../device/device-preferences.service';
+import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
 import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
 import { DateFormatsPage } from './date-formats.page';
 import { DateFormatsPageModule } from './date-formats.module';
@@ -25,6 +29,8 @@ async function setUp(stored: { language?: string; dateFormat?: string } = {}) {
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: DevicePlatformService, useValue: DevicePlatformFake.browser() },
+      { provide: DevicePreferencesService, useValue: new DevicePreferencesFake() },
+      { provide: DeviceAnalyticsService, useValue: new DeviceAnalyticsFake() },
       { provide: AppNotificationsService, useValue: { reset: () => steps.push(`reset with ${settings.getSetting('dateFormat')}`) } },
     ],
   });

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslateService, type TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  type TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { type Observable, Subject } from 'rxjs';
 
 import bgTable from '../../../public/assets/i18n/bg.json';
@@ -9,8 +15,12 @@ import enTable from '../../../public/assets/i18n/en.json';
 import frTable from '../../../public/assets/i18n/fr.json';
 import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
+import { DeviceAnalyticsService } from '../device/device-analytics.service';
 import { DevicePlatformService } from '../device/device-platform.service';
+import { DevicePreferencesService } from '../device/device-preferences.service';
+import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
 import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
 import { LanguagesPage } from './languages.page';
 import { LanguagesPageModule } from './languages.module';
@@ -48,6 +58,8 @@ async function setUp(storedLanguage = 'en') {
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', loader: provideTranslateLoader(HeldTablesLoader) }),
       { provide: DevicePlatformService, useValue: DevicePlatformFake.browser() },
+      { provide: DevicePreferencesService, useValue: new DevicePreferencesFake() },
+      { provide: DeviceAnalyticsService, useValue: new DeviceAnalyticsFake() },
       {
         provide: AppNotificationsService,
         useValue: { reset: () => steps.push(`reset in ${translate.getCurrentLang()} with ${settings.getSetting('language')}`) },

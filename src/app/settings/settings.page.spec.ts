@@ -77,7 +77,12 @@ async function setUp(settingsValues: Partial<typeof DEFAULTS> = {}) {
     await fixture.whenStable();
   };
   const rows = () => [...element.querySelectorAll('app-animated-item')];
-  const rowText = (index: number) => rows()[index].textContent?.replace(/\s+/g, ' ').trim();
+  /** What a row says, part by part: its label, then whatever stands at its right. */
+  const rowText = (index: number) =>
+    [...rows()[index].querySelectorAll('ion-label, ion-note, ion-toggle')]
+      .map((part) => part.textContent?.trim())
+      .filter(Boolean)
+      .join(' ');
   const toggle = () => element.querySelector('ion-toggle') as HTMLIonToggleElement;
   /** Plays the switch reporting a new position, as it does when the user moves it. */
   const moveSwitch = async (checked: boolean) => {
@@ -195,7 +200,7 @@ describe('SettingsPage', () => {
       await show();
       expect(element.querySelector('app-animated-title')?.textContent?.trim()).toBe('Настройки');
       expect(rowText(2)).toBe('Език Български');
-      expect(rowText(1)).toBe('Формат на датата вт, 5.03.2019 г.');
+      expect(rowText(1)).toBe('Формат на датата вт, 5 март 2019');
       expect(element.querySelector('.flag-icon')?.className).toBe('flag-icon flag-icon-bg');
       expect(fixture.componentInstance.today).toEqual(new Date(2019, 2, 5, 14, 27));
     });

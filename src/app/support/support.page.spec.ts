@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import enTable from '../../../public/assets/i18n/en.json';
 import { environment as production } from '../../environments/environment.prod';
 import { AppAdmobService } from '../app-admob.service';
-import { setUpDeviceServices } from '../app-services.testing';
+import { settle, setUpDeviceServices } from '../app-services.testing';
 import { DeviceAdmobService } from '../device/device-admob.service';
 import { DeviceAdmobFake } from '../device/testing/device-admob.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
@@ -29,14 +29,13 @@ async function setUp() {
   const row = (label: string) => rows().find((item) => item.textContent?.trim() === label)!;
   const tap = async (label: string) => {
     row(label).querySelector('ion-item')!.dispatchEvent(new CustomEvent('tap'));
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
   };
   return { ...devices, network, fixture, element, rows, row, tap };
 }
 
 describe('SupportPage', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -60,13 +59,16 @@ describe('SupportPage', () => {
   });
 
   it('requests an interstitial at each tap on the advertisement row, a second apart, whatever the count', async () => {
-    const { tap, network } = await setUp();
+    const { row, network } = await setUp();
     const admob = TestBed.inject(AppAdmobService);
-    await tap('Click on ad');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const tap = () => row('Click on ad').querySelector('ion-item')!.dispatchEvent(new CustomEvent('tap'));
+    tap();
     vi.advanceTimersByTime(1000);
-    await tap('Click on ad');
+    tap();
     vi.advanceTimersByTime(400);
-    await tap('Click on ad');
+    tap();
+    await vi.advanceTimersByTimeAsync(0);
     expect(network.callsOf('showInterstitial')).toHaveLength(2);
     expect(network.callsOf('showInterstitial')[0]).toEqual([{ adId: production.admob_android_interstitial_id, isTesting: false }]);
     expect(admob.interstitialShowCount).toBe(0);
@@ -76,7 +78,7 @@ describe('SupportPage', () => {
     const { row, fixture } = await setUp();
     row('Crypto').querySelector('ion-item')!.click();
     await fixture.whenStable();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(TestBed.inject(Router).url).toBe('/tabs/settings/about/support/crypto');
   });
 });
