@@ -1,7 +1,7 @@
 import { Component, Directive } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, type Routes, provideRouter } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslateService, type TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, of, throwError } from 'rxjs';
 
@@ -109,6 +109,8 @@ interface SetUpOptions {
   /** Tables that load only when released. */
   held?: string[];
   failing?: string[];
+  /** The app's own template with the framework's outlet, in place of the stand-in. */
+  appTemplate?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -127,7 +129,9 @@ function setUp(options: SetUpOptions = {}) {
 
   TestBed.configureTestingModule({
     declarations: [AppComponent, OutletStandIn],
+    imports: [IonApp, IonRouterOutlet],
     providers: [
+      provideIonicAngular(),
       provideRouter(ROUTES),
       provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } }),
       { provide: APP_ENVIRONMENT, useValue: production },
@@ -142,7 +146,9 @@ function setUp(options: SetUpOptions = {}) {
       { provide: AppNotificationsService, useValue: notifications },
     ],
   });
-  TestBed.overrideComponent(AppComponent, { set: { template: '<div appOutletStandIn></div>' } });
+  if (!options.appTemplate) {
+    TestBed.overrideComponent(AppComponent, { set: { template: '<div appOutletStandIn></div>' } });
+  }
 
   const translate = TestBed.inject(TranslateService);
   const router = TestBed.inject(Router);
@@ -164,8 +170,8 @@ function setUp(options: SetUpOptions = {}) {
     start() {
       const fixture = TestBed.createComponent(AppComponent);
       fixture.detectChanges();
-      const outlet = fixture.debugElement.children[0].injector.get(OutletStandIn);
-      return { component: fixture.componentInstance, outlet };
+      const outlet = options.appTemplate ? undefined : fixture.debugElement.children[0].injector.get(OutletStandIn);
+      return { component: fixture.componentInstance, outlet: outlet as OutletStandIn };
     },
     pageViews: () => analytics.events.filter((event) => event.name === 'page_view').map((event) => event.params['page']),
   };
@@ -385,6 +391,14 @@ describe('AppComponent', () => {
   });
 
   describe('back button', () => {
+    it('asks the page outlet of the app frame', async () => {
+      const test = setUp({ appTemplate: true });
+      const { component } = test.start();
+      await settle();
+      expect(component.routerOutlet()).toBeInstanceOf(IonRouterOutlet);
+      expect(component.routerOutlet()?.canGoBack()).toBe(false);
+    });
+
     it('is answered only from the end of the start-up', async () => {
       const test = setUp({ platform: DevicePlatformFake.android({ ready: false }) });
       test.start();
@@ -398,7 +412,8 @@ describe('AppComponent', () => {
     it.each([
       { address: '/tabs/home', exits: 1, after: '/tabs/home' },
       { address: '/tabs/search', exits: 0, after: '/tabs/home' },
-      { address: '/tabs/settings', exits: 0, after: '/tabs/home' },
+      { address: '/tabs/calculator', exits: 0, after: '/tabs/home' },
+      { address: '/tabs/settings/about', exits: 0, after: '/tabs/home' },
       { address: '/tabs/search/results', exits: 0, after: '/tabs/home' },
       { address: '/elsewhere', exits: 0, after: '/elsewhere' },
     ])('on $address: leaves the app $exits times and ends on $after', async ({ address, exits, after }) => {
