@@ -1,20 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { DatePicker } from './date-picker';
+import { DeviceDatePickerService } from './device-date-picker.service';
 import { DATE_PICKED_ROLE, DatePickerModalComponent } from './date-picker-modal.component';
 
 describe('DatePickerModalComponent', () => {
   // jsdom lacks the observer that the calendar waits on to lay itself out.
   beforeAll(() => {
-    (globalThis as Record<string, unknown>)['IntersectionObserver'] ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-      takeRecords(): [] {
-        return [];
-      }
-    };
+    const observer = { observe: vi.fn(), unobserve: vi.fn(), disconnect: vi.fn(), takeRecords: () => [] };
+    (globalThis as Record<string, unknown>)['IntersectionObserver'] ??= vi.fn(function () {
+      return observer;
+    });
   });
 
   const initial = new Date(2019, 5, 15, 14, 27, 31, 618);
@@ -88,7 +84,7 @@ describe('DatePickerModalComponent', () => {
   });
 });
 
-describe('DatePicker', () => {
+describe('DeviceDatePickerService', () => {
   function setUp(dismissal: { data?: unknown; role?: string } | Error) {
     const modal = {
       present: vi.fn().mockResolvedValue(undefined),
@@ -96,7 +92,7 @@ describe('DatePicker', () => {
     };
     const create = dismissal instanceof Error ? vi.fn().mockRejectedValue(dismissal) : vi.fn().mockResolvedValue(modal);
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
-    return { picker: TestBed.inject(DatePicker), create, modal };
+    return { picker: TestBed.inject(DeviceDatePickerService), create, modal };
   }
 
   const date = new Date(2019, 5, 3, 14, 27, 31, 618);

@@ -20,7 +20,7 @@ const LATEST_DAY = '2100-12-31';
 
 /** A date picker in a modal, the same on a device and in a plain browser. */
 @Injectable({ providedIn: 'root' })
-export class DatePicker {
+export class DeviceDatePickerService {
   private readonly modals = inject(ModalController);
 
   /** Completes with the picked date, with nothing when the user cancels, or fails. */
