@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { SettingDefault } from './shared/model/setting-default';
+import { AppAnalyticsService } from './app-analytics.service';
+import { DevicePlatformService } from './device/device-platform.service';
+import { DevicePreferencesService } from './device/device-preferences.service';
+
+// The six interface languages. Kept here rather than taken from the alphabets so that the
+// settings store has no dependency on the engine; keep in sync with AlphabetService.
+const LANGUAGE_CODES: readonly string[] = ['en', 'bg', 'it', 'ru', 'fr', 'es'];
+
+/**
+ * The user's settings as texts, held in memory and mirrored in the device's preferences.
+ * Readers call `getSetting` freely: it never touches the device.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppSettingsService {
+  private readonly platform = inject(DevicePlatformService);
+  private readonly preferences = inject(DevicePreferencesService);
+  private readonly analytics = inject(AppAnalyticsService);
+
+  /** Key to value, in the order in which the keys were first put in. */
+  readonly settings = new Map<string, string>();
+  readonly prefDict = 'app-dict';
+
+  /** Takes the defaults at once; completes when the stored values are merged over them. Never fails. */
+  initialize(defaults: readonly SettingDefault[]): Promise<void> {
+    for (const { key, value } of defaults) this.settings.set(key, value);
+    return this.checkPreferences();
+  }
+
+  /** Reads every key from the device at once and merges what is stored; completes after the last answer. */
+  async checkPreferences(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    const started = new Map(this.settings);
+    await Promise.all(
+      [...started].map(([key, startValue]) => this.getPreference(key).then((stored) => this.mergeStored(key, startValue, stored))),
+    );
+  }
+
+  getSetting(key: string): string | undefined {
+    return this.settings.get(key);
+  }
+
+  /** Changes memory at once and writes to the device without waiting; an unchanged value writes nothing. */
+  setSetting(key: string, value: string): void {
+    if (this.settings.get(key) === value) return;
+    this.settings.set(key, value);
+    void this.setPreference(key, value);
+  }
+
+  /** The stored text, or null when nothing is stored, the read fails or the app runs in a browser. */
+  async getPreference(key: string): Promise<string | null> {
+    if (!this.platform.isNative()) return null;
+    try {
+      return await this.preferences.get(this.prefDict, key);
+    } catch (error: unknown) {
+      console.error('getPreference() error', error);
+      return null;
+    }
+  }
+
+  /** Completes once the write has succeeded or failed; never fails. */
+  async setPreference(key: string, value: string): Promise<void> {
+    if (!this.platform.isNative()) return;
+    console.log(`setPreference() key=${key}`);
+    await this.preferences.set(this.prefDict, key, value).then(
+      () => {
+        this.analytics.prefChanged(key, value);
+        console.log(`setPreference() stored key=${key} value=${value}`);
+      },
+      (error: unknown) => console.error('setPreference() error', error),
+    );
+  }
+
+  private mergeStored(key: string, startValue: string, stored: string | null): void {
+    if (stored === null || stored === startValue) return;
+    // A change the user made while the reads were under way is newer than the stored text.
+    if (this.settings.get(key) !== startValue) return;
+    // A damaged or foreign language code would leave every screen without its language entry.
+    if (key === 'language' && !LANGUAGE_CODES.includes(stored)) return;
+    this.settings.set(key, stored);
+  }
+}
