@@ -1,0 +1,28 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton, IonCol, IonFab, IonFabButton, IonIcon, IonItem, IonRow, IonTitle } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AnimatedButtonComponent } from './components/animated-button/animated-button.component';
+import { AnimatedItemComponent } from './components/animated-item/animated-item.component';
+import { AnimatedRowComponent } from './components/animated-row/animated-row.component';
+import { AnimatedTitleComponent } from './components/animated-title/animated-title.component';
+import { FabButtonComponent } from './components/fab-button/fab-button.component';
+import { NumerologicalDetailComponent } from './components/numerological-detail/numerological-detail.component';
+
+const COMPONENTS = [
+  NumerologicalDetailComponent,
+  FabButtonComponent,
+  AnimatedRowComponent,
+  AnimatedItemComponent,
+  AnimatedButtonComponent,
+  AnimatedTitleComponent,
+];
+
+/** The animated pieces every screen is built from. */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [CommonModule, TranslatePipe, IonTitle, IonButton, IonItem, IonFab, IonFabButton, IonIcon, IonRow, IonCol],
+  exports: COMPONENTS,
+})
+export class SharedModule {}
