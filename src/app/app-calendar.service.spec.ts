@@ -11,8 +11,9 @@ registerLocaleData(localeFr);
 
 function setUp(platform?: DevicePlatformFake) {
   const devices = setUpDeviceServices({ platform });
+  const interstitial = vi.spyOn(devices.admob, 'showInterstitialAd');
   const calculation = TestBed.inject(NumerologicalCalculationService);
-  return { ...devices, calculation, service: TestBed.inject(AppCalendarService) };
+  return { ...devices, interstitial, calculation, service: TestBed.inject(AppCalendarService) };
 }
 
 describe('AppCalendarService', () => {

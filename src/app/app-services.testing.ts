@@ -146,7 +146,7 @@ export function setUpDeviceServices(options: { platform?: DevicePlatformFake; en
   return {
     ...fakes,
     settings,
-    interstitial: vi.spyOn(TestBed.inject(AppAdmobService), 'showInterstitialAd'),
+    admob: TestBed.inject(AppAdmobService),
     analyticsService: TestBed.inject(AppAnalyticsService),
   };
 }

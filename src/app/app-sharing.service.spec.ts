@@ -17,8 +17,9 @@ const GENERAL = 'Numerological data created by Talvik mobile application.\n';
 
 function setUp(platform?: DevicePlatformFake) {
   const devices = setUpDeviceServices({ platform });
+  const interstitial = vi.spyOn(devices.admob, 'showInterstitialAd');
   const calculation = TestBed.inject(NumerologicalCalculationService);
-  return { ...devices, calculation, service: TestBed.inject(AppSharingService) };
+  return { ...devices, interstitial, calculation, service: TestBed.inject(AppSharingService) };
 }
 
 /** Searches June 2019 for the days of full date number 3: 3, 12, 21 and 30 June. */
