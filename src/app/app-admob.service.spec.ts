@@ -67,15 +67,6 @@ describe('AppAdmobService', () => {
       ]);
     });
 
-    it.each([
-      ['iOS', DevicePlatformFake.ios()],
-      ['another native platform', new DevicePlatformFake({ native: true })],
-    ])('takes the iOS interstitial unit on %s', (_case, platform) => {
-      const { service, admob } = setUp(platform);
-      service.showInterstitialAd(true);
-      expect(admob.callsOf('showInterstitial')).toEqual([[{ adId: production.admob_ios_interstitial_id, isTesting: false }]]);
-    });
-
     it('leaves the count at 0 and the threshold at 5 after the 4th opportunity', () => {
       const { service, admob } = setUp(DevicePlatformFake.android());
       for (let n = 1; n <= 3; n++) service.showInterstitialAd();
@@ -117,8 +108,10 @@ describe('AppAdmobService', () => {
 
     it('requests nothing without the plugin bridge', () => {
       const { service, admob } = setUp(DevicePlatformFake.browser({ android: true }));
-      dueOpportunities(service, 10);
+      expect(dueOpportunities(service, 10)).toEqual([4, 9]);
       service.showInterstitialAd(true);
+      expect(service.interstitialShowCount).toBe(0);
+      expect(service.interstitialShowCountTreshold).toBe(7);
       expect(admob.callsOf('showInterstitial')).toEqual([]);
     });
   });
@@ -156,11 +149,24 @@ describe('AppAdmobService', () => {
       expect(service.bannerLoaded).toBe(true);
     });
 
-    it('takes the iOS banner unit on iOS', async () => {
-      const { service, admob } = setUp(DevicePlatformFake.ios(), development);
-      await service.showBannerAd();
-      expect(admob.callsOf('showBanner')[0]).toEqual([expect.objectContaining({ adId: development.admob_ios_banner_id })]);
-    });
+    // Test mode stays off in both variants: the development build gets test ads from its test units.
+    it.each([
+      ['Android, development', DevicePlatformFake.android, development, 'admob_android'],
+      ['iOS, development', DevicePlatformFake.ios, development, 'admob_ios'],
+      ['iOS, production', DevicePlatformFake.ios, production, 'admob_ios'],
+      ['another native platform', () => new DevicePlatformFake({ native: true }), production, 'admob_ios'],
+    ] as const)(
+      '%s: banner and interstitial take the units of the platform, test mode off',
+      async (_case, makePlatform, environment, prefix) => {
+        const { service, admob } = setUp(makePlatform(), environment);
+        await service.showBannerAd();
+        service.showInterstitialAd(true);
+        expect(admob.callsOf('showBanner')).toEqual([
+          [{ adId: environment[`${prefix}_banner_id`], isTesting: false, position: 'top', size: 'SMART_BANNER' }],
+        ]);
+        expect(admob.callsOf('showInterstitial')).toEqual([[{ adId: environment[`${prefix}_interstitial_id`], isTesting: false }]]);
+      },
+    );
 
     it('replays nothing to a listener that comes after the loaded event', async () => {
       const { service, admob } = setUp(DevicePlatformFake.ios());
@@ -212,6 +218,7 @@ describe('AppAdmobService', () => {
       expect(received).toEqual([false]);
       // The subscriptions are made on every platform; the network just never reports there.
       expect(admob.listenerCount('bannerLoaded')).toBe(1);
+      expect(admob.listenerCount('bannerLeftApp')).toBe(1);
     });
   });
 });

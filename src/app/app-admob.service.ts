@@ -83,6 +83,8 @@ export class AppAdmobService {
     this.admob
       .onBannerLeftApp(() => this.analytics.addClicked('banner'))
       .catch((error: unknown) => console.error(`listenToNetwork() banner-click listener error: ${messageOf(error)}`));
+    // No "add_click" for interstitials: the network reports only their loading, showing and
+    // dismissal, never that the user followed one out of the app.
     this.bannerLoadSubject.next(this.loaded);
   }
 }

@@ -125,7 +125,8 @@ describe('AppSettingsService', () => {
       dateFormat.reject(new Error('disk'));
       useKingNumbers.resolve(null);
       await settle();
-      expect(error).toHaveBeenCalledWith('getPreference() error', expect.any(Error));
+      // The diagnostic is that text alone: the failure's detail is not part of it.
+      expect(error.mock.calls).toEqual([['getPreference() error']]);
       expect(completed).toBe(false);
 
       language.resolve('fr');
@@ -140,7 +141,7 @@ describe('AppSettingsService', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await service.initialize(DEFAULTS);
       expect(settingsOf(service)).toEqual(DEFAULT_VALUES);
-      expect(error.mock.calls.filter(([line]) => line === 'getPreference() error')).toHaveLength(4);
+      expect(error.mock.calls).toEqual(DEFAULTS.map(() => ['getPreference() error']));
     });
 
     it('keeps a change the user made while the reads were under way', async () => {
@@ -189,7 +190,7 @@ describe('AppSettingsService', () => {
         service.setSetting('showNotifications', 'false');
         await settle();
         expect(service.getSetting('showNotifications')).toBe('false');
-        expect(error).toHaveBeenCalledWith('setPreference() error', expect.any(Error));
+        expect(error.mock.calls).toEqual([['setPreference() error']]);
         expect(analytics.events).toEqual([]);
       });
     });

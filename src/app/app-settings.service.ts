@@ -54,8 +54,8 @@ export class AppSettingsService {
     if (!this.platform.isNative()) return null;
     try {
       return await this.preferences.get(this.prefDict, key);
-    } catch (error: unknown) {
-      console.error('getPreference() error', error);
+    } catch {
+      console.error('getPreference() error');
       return null;
     }
   }
@@ -69,7 +69,7 @@ export class AppSettingsService {
         this.analytics.prefChanged(key, value);
         console.log(`setPreference() stored key=${key} value=${value}`);
       },
-      (error: unknown) => console.error('setPreference() error', error),
+      () => console.error('setPreference() error'),
     );
   }
 

@@ -15,10 +15,46 @@ const PER_VARIANT = [
   'paypal_id',
 ];
 
+// Readers take these by name, so a renamed or missing key would only show when its screen runs.
+const KEYS = [
+  'production',
+  'uses_interstitial_show',
+  'uses_rate_prompt',
+  'author_website',
+  'app_title',
+  'app_website',
+  'email',
+  'full_email',
+  'android_id',
+  'ios_id',
+  'admob_android_banner_id',
+  'admob_ios_banner_id',
+  'admob_android_interstitial_id',
+  'admob_ios_interstitial_id',
+  'paypal_id',
+  'crypto_btc_address',
+  'crypto_eth_address',
+  'crypto_xrp_address',
+  'crypto_ltc_address',
+  'crypto_bch_address',
+];
+
 describe('environment', () => {
-  it('has the same twenty keys in the same order in both variants', () => {
-    expect(Object.keys(development)).toHaveLength(20);
-    expect(Object.keys(production)).toEqual(Object.keys(development));
+  it.each([
+    ['development', development],
+    ['production', production],
+  ])('%s holds the twenty keys in their order', (_name, variant) => {
+    expect(Object.keys(variant)).toEqual(KEYS);
+  });
+
+  it.each([
+    ['development', development, false, 3, 10],
+    ['production', production, true, 4, 3],
+  ])('%s: production %s, first interstitial after %i opportunities, rating prompt after %i uses', (_name, variant, prod, ads, rate) => {
+    expect(variant.production).toBe(prod);
+    expect(variant.uses_interstitial_show).toBe(ads);
+    expect(variant.uses_rate_prompt).toBe(rate);
+    expect(variant.app_title).toBe('Talvik');
   });
 
   it('differs between the variants only where a variant has its own value', () => {
