@@ -1,22 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** Collects console errors and uncaught exceptions for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
-}
+import { openAfterStart, shownTitle, watchErrors } from './support/app';
 
-/**
- * The toolbar titles in sight: Ionic keeps the other screens in the DOM, hidden, and shows two
- * while a transition runs, so checks expect exactly one.
- */
-function shownTitle(page: Page) {
-  return page.locator('ion-title:visible');
-}
 
 test.describe('the shell', () => {
   for (const start of ['/', '/tabs']) {
@@ -65,7 +50,7 @@ test.describe('the shell', () => {
   for (const { url, title } of pushed) {
     test(`"${url}" opens its screen with a back arrow`, async ({ page }) => {
       const errors = watchErrors(page);
-      await page.goto(url);
+      await openAfterStart(page, url);
       await expect(page).toHaveURL(new RegExp(`${url}$`));
       await expect(shownTitle(page)).toHaveText([title]);
       const back = page.locator('ion-back-button:visible');
@@ -76,15 +61,18 @@ test.describe('the shell', () => {
   }
 
   test('the back arrow of a pushed screen returns to the screen before', async ({ page }) => {
-    await page.goto('/tabs/settings/about');
+    await openAfterStart(page, '/tabs/settings/about');
     await page.locator('ion-back-button:visible').click();
     await expect(page).toHaveURL(/\/tabs\/settings$/);
     await expect(shownTitle(page)).toHaveText(['Settings']);
   });
 
-  test('an address outside the table shows no screen', async ({ page }) => {
+  test('an address outside the table shows no screen of its own: the start ends on Today', async ({ page }) => {
+    const errors = watchErrors(page);
     await page.goto('/tabs/nowhere');
-    await expect(page.locator('ion-title')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(shownTitle(page)).toHaveText(["Today's Numerology"]);
+    expect(errors).toEqual([]);
   });
 });
 
