@@ -2,26 +2,20 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { openAfterStart, shownTitle, watchErrors } from './support/app';
+
 const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
 
-/** Collects console errors and uncaught exceptions for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
-}
-
-// Ionic keeps the screens left behind in the DOM, hidden: only what is in sight counts.
-const shownTitle = (page: Page) => page.locator('ion-title:visible');
-const row = (page: Page, text: string | RegExp) => page.locator('app-animated-item:visible', { hasText: text });
+/**
+ * A row in sight, by its text. Ionic keeps the screens left behind in the DOM, hidden. The row's
+ * panel inside is what takes a tap, once it has popped in.
+ */
+const row = (page: Page, text: string | RegExp) => page.locator('app-animated-item:visible', { hasText: text }).locator('ion-item');
 
 test.describe('settings screens', () => {
   test('choosing Bulgarian turns the tab screens Bulgarian and the Settings row shows "Български" with its flag', async ({ page }) => {
     const errors = watchErrors(page);
-    await page.goto('/tabs/settings');
+    await openAfterStart(page, '/tabs/settings');
     await expect(shownTitle(page)).toHaveText(['Settings']);
     await expect(row(page, 'Language')).toContainText('English');
 
@@ -61,7 +55,7 @@ test.describe('settings screens', () => {
 
   test('choosing "EE, d MMM y" writes the Today header in that pattern', async ({ page }) => {
     const errors = watchErrors(page);
-    await page.goto('/tabs/settings/date-formats');
+    await openAfterStart(page, '/tabs/settings/date-formats');
     await expect(shownTitle(page)).toHaveText(['Date format']);
     const now = new Date();
     const weekday = now.toLocaleDateString('en-GB', { weekday: 'short' });
@@ -78,7 +72,7 @@ test.describe('settings screens', () => {
   test('a Crypto row copies its address and says so in the middle of the screen', async ({ page, context }) => {
     const errors = watchErrors(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.goto('/tabs/settings/about/support/crypto');
+    await openAfterStart(page, '/tabs/settings/about/support/crypto');
     await expect(shownTitle(page)).toHaveText(['Crypto']);
     const bitcoin = row(page, 'Bitcoin (BTC)');
     const address = (await bitcoin.locator('ion-note').textContent())!.trim();
@@ -86,8 +80,8 @@ test.describe('settings screens', () => {
 
     await bitcoin.click();
     const toast = page.locator('ion-toast');
-    await expect(toast).toHaveAttribute('position', 'middle');
     await expect(toast).toHaveClass(/ion-color-secondary/);
+    expect(await toast.evaluate((element: HTMLIonToastElement) => [element.position, element.duration])).toEqual(['middle', 1500]);
     await expect(toast.locator('.toast-message')).toHaveText('Bitcoin (BTC) address has been copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     // Gone by itself after 1500 ms.
@@ -104,7 +98,7 @@ test.describe('settings screens', () => {
         return null;
       };
     });
-    await page.goto('/tabs/settings/about');
+    await openAfterStart(page, '/tabs/settings/about');
     await expect(shownTitle(page)).toHaveText(['Information']);
     await row(page, 'Contact us').click();
     await expect
@@ -114,7 +108,7 @@ test.describe('settings screens', () => {
 
   test('"Rate application" shows the rating prompt with its translated texts', async ({ page }) => {
     const errors = watchErrors(page);
-    await page.goto('/tabs/settings/about');
+    await openAfterStart(page, '/tabs/settings/about');
     await expect(shownTitle(page)).toHaveText(['Information']);
     await row(page, 'Rate application').click();
     const question = page.locator('ion-alert');
