@@ -8,7 +8,8 @@ test('the page loads, shows its root element and logs no console error', async (
   page.on('pageerror', (err) => errors.push(err.message));
 
   await page.goto('/');
-  await expect(page.locator('app-root')).toBeVisible();
+  // app-root itself has no box: the app frame inside it covers the page.
+  await expect(page.locator('app-root > ion-app')).toBeVisible();
   await expect(page.locator('app-root')).not.toBeEmpty();
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,14 @@
+// The gesture library goes first, so it is in place before any module or screen exists.
+import 'hammerjs';
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+
 import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+
+if (environment.production) {
+  enableProdMode();
+}
 
 platformBrowser()
   .bootstrapModule(AppModule)

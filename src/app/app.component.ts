@@ -5,6 +5,4 @@ import { Component } from '@angular/core';
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class AppComponent {
-  protected readonly title = 'Talvik';
-}
+export class AppComponent {}

@@ -1,13 +1,64 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import localeBg from '@angular/common/locales/bg';
+import localeEn from '@angular/common/locales/en';
+import localeEs from '@angular/common/locales/es';
+import localeFr from '@angular/common/locales/fr';
+import localeIt from '@angular/common/locales/it';
+import localeRu from '@angular/common/locales/ru';
+import { NgModule, Provider, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule, EVENT_MANAGER_PLUGINS } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { GestureEventPlugin } from './gesture-event.plugin';
+import { TouchGestureConfig } from './touch-gesture-config';
+
+registerLocaleData(localeBg, 'bg');
+registerLocaleData(localeEn, 'en');
+registerLocaleData(localeRu, 'ru');
+registerLocaleData(localeFr, 'fr');
+registerLocaleData(localeEs, 'es');
+registerLocaleData(localeIt, 'it');
+
+/** The translation tables' loader. Runs in an injection context, where it takes the HTTP client. */
+export function createTranslateLoader(): TranslateLoader {
+  return new TranslateHttpLoader();
+}
+
+/**
+ * The translation facility, English as the fallback, with tables fetched from
+ * "./assets/i18n/<code>.json" relative to the page's base. A table that cannot be fetched fails the
+ * language switch, so the interface keeps its language instead of switching to an empty table.
+ */
+export function provideTranslations(): Provider[] {
+  return [
+    {
+      provide: TRANSLATE_HTTP_LOADER_CONFIG,
+      useValue: { resources: [{ prefix: './assets/i18n/', suffix: '.json' }], failOnError: true },
+    },
+    provideTranslateService({ fallbackLang: 'en', loader: provideTranslateLoader(createTranslateLoader) }),
+  ];
+}
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule],
-  providers: [provideBrowserGlobalErrorListeners(), provideZonelessChangeDetection(), provideIonicAngular()],
+  imports: [BrowserModule, FormsModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(),
+    provideTranslations(),
+    TouchGestureConfig,
+    { provide: EVENT_MANAGER_PLUGINS, useClass: GestureEventPlugin, multi: true },
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

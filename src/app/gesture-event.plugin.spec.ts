@@ -1,0 +1,92 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EVENT_MANAGER_PLUGINS } from '@angular/platform-browser';
+
+import { GestureEventPlugin } from './gesture-event.plugin';
+import { TouchGestureConfig } from './touch-gesture-config';
+
+@Component({
+  selector: 'app-gesture-host',
+  template: `<div
+    class="area"
+    (tap)="seen.push($event.type)"
+    (press)="seen.push($event.type)"
+    (pinch)="seen.push($event.type)"
+    (rotate)="seen.push($event.type)"
+  ></div>`,
+  standalone: false,
+})
+class GestureHostComponent {
+  readonly seen: string[] = [];
+}
+
+function pointer(target: EventTarget, type: string, id: number, x: number, y: number): void {
+  target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, button: 0, bubbles: true }));
+}
+
+/** Two fingers that move apart and turn: a pinch and a rotation at once. */
+function twoFingerGesture(area: HTMLElement): void {
+  pointer(area, 'pointerdown', 1, 100, 100);
+  pointer(area, 'pointerdown', 2, 140, 100);
+  for (let step = 1; step <= 6; step++) {
+    pointer(area, 'pointermove', 1, 100 - step * 10, 100 - step * 8);
+    pointer(area, 'pointermove', 2, 140 + step * 10, 100 + step * 8);
+  }
+  pointer(area, 'pointerup', 1, 40, 52);
+  pointer(area, 'pointerup', 2, 200, 148);
+}
+
+describe('GestureEventPlugin', () => {
+  async function setUp(overrides: Record<string, RecognizerOptions> = {}) {
+    await TestBed.configureTestingModule({
+      declarations: [GestureHostComponent],
+      providers: [TouchGestureConfig, { provide: EVENT_MANAGER_PLUGINS, useClass: GestureEventPlugin, multi: true }],
+    }).compileComponents();
+    Object.assign(TestBed.inject(TouchGestureConfig).overrides, overrides);
+    const fixture = TestBed.createComponent(GestureHostComponent);
+    fixture.detectChanges();
+    const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.area')!;
+    return { fixture, area, seen: fixture.componentInstance.seen };
+  }
+
+  it('hands a tap to the (tap) listener with the gesture name in type', async () => {
+    const { area, seen } = await setUp();
+    pointer(area, 'pointerdown', 1, 10, 10);
+    pointer(area, 'pointerup', 1, 10, 10);
+    expect(seen).toEqual(['tap']);
+  });
+
+  it('reports a held finger as press', async () => {
+    vi.useFakeTimers();
+    try {
+      const { area, seen } = await setUp();
+      pointer(area, 'pointerdown', 1, 10, 10);
+      vi.advanceTimersByTime(300);
+      expect(seen).toEqual(['press']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<{ recognizers: string; overrides: Record<string, RecognizerOptions>; expected: string[] }>([
+    { recognizers: 'the standard set', overrides: {}, expected: [] },
+    // Proves the simulated gesture is a real pinch and rotation: switched on, both arrive.
+    {
+      recognizers: 'pinch and rotate switched on',
+      overrides: { pinch: { enable: true }, rotate: { enable: true } },
+      expected: ['pinch', 'rotate'],
+    },
+  ])('with $recognizers, a two-finger gesture delivers $expected', async ({ overrides, expected }) => {
+    const { area, seen } = await setUp(overrides);
+    twoFingerGesture(area);
+    expect([...new Set(seen)].sort()).toEqual(expected);
+  });
+
+  it('stops reporting once the listener is gone', async () => {
+    const { fixture, area, seen } = await setUp();
+    fixture.destroy();
+    pointer(area, 'pointerdown', 1, 10, 10);
+    pointer(area, 'pointerup', 1, 10, 10);
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { EventManagerPlugin } from '@angular/platform-browser';
+
+import { TouchGestureConfig } from './touch-gesture-config';
+
+/** Every event name the gesture library emits; templates listen to them like DOM events. */
+export const GESTURE_EVENTS: ReadonlySet<string> = new Set([
+  'tap',
+  'doubletap',
+  'press',
+  'pressup',
+  'pan',
+  'panstart',
+  'panmove',
+  'panend',
+  'pancancel',
+  'panleft',
+  'panright',
+  'panup',
+  'pandown',
+  'swipe',
+  'swipeleft',
+  'swiperight',
+  'swipeup',
+  'swipedown',
+  'pinch',
+  'pinchstart',
+  'pinchmove',
+  'pinchend',
+  'pinchcancel',
+  'pinchin',
+  'pinchout',
+  'rotate',
+  'rotatestart',
+  'rotatemove',
+  'rotateend',
+  'rotatecancel',
+]);
+
+/**
+ * Lets templates bind gesture events, `(tap)="…"`, `(press)="…"`, `(pan)="…"`, through a
+ * recognizer built by `TouchGestureConfig` for each listener. The handler receives the library's
+ * event object, whose `type` is the gesture's name.
+ */
+@Injectable()
+export class GestureEventPlugin extends EventManagerPlugin {
+  private readonly config = inject(TouchGestureConfig);
+
+  constructor() {
+    super(inject(DOCUMENT));
+  }
+
+  override supports(eventName: string): boolean {
+    return GESTURE_EVENTS.has(eventName.toLowerCase());
+  }
+
+  override addEventListener(element: HTMLElement, eventName: string, handler: (event: HammerInput) => void): () => void {
+    const manager = this.config.buildHammer(element);
+    const listener = (event: HammerInput) => handler(event);
+    manager.on(eventName.toLowerCase(), listener);
+    // The recognizer serves this listener alone, so it goes with it.
+    return () => {
+      manager.off(eventName.toLowerCase(), listener);
+      manager.destroy();
+    };
+  }
+}
