@@ -1,0 +1,127 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+/** Collects console errors and uncaught exceptions for the whole test. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** Repeated digit sum; the digit sum of a sum is that of its parts. */
+function reduce(value: number): number {
+  return value === 0 ? 0 : 1 + ((value - 1) % 9);
+}
+
+interface ExpectedDay {
+  text: string;
+  year: number;
+  numbers: number[];
+}
+
+/** The calendar days after `from` up to and including `to`, as the list and the detail card show them. */
+function daysAfter(from: [number, number, number], to: [number, number, number]): ExpectedDay[] {
+  const days: ExpectedDay[] = [];
+  const end = Date.UTC(...to);
+  for (let time = Date.UTC(...from) + 86_400_000; time <= end; time += 86_400_000) {
+    const date = new Date(time);
+    const [y, m, d] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+    const weekday = date.getUTCDay();
+    days.push({
+      text: `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y} ${WEEKDAYS[weekday]}`,
+      year: y,
+      numbers: [reduce(d + m + y), weekday === 0 ? 7 : weekday, reduce(d), reduce(m), reduce(y)],
+    });
+  }
+  return days;
+}
+
+type Screen = 'app-search' | 'app-results' | 'app-detail';
+
+/** A part of one screen: Ionic keeps the screens below the top one in the page. */
+function on(page: Page, screen: Screen, selector: string): Locator {
+  return page.locator(screen).locator(selector);
+}
+
+/**
+ * Scrolls the result list from top to bottom and gives the dividers' and rows' texts in list
+ * order, and the most row elements that were in the page at any moment.
+ */
+async function scrollWholeList(page: Page): Promise<{ entries: string[]; mostRows: number }> {
+  const viewport = on(page, 'app-results', 'cdk-virtual-scroll-viewport');
+  const entries: string[] = [];
+  const seen = new Set<string>();
+  let mostRows = 0;
+  for (;;) {
+    const snapshot = await viewport.evaluate((element) => {
+      const texts = [...element.querySelectorAll('.entry')].map((entry) => entry.textContent?.trim() ?? '');
+      return {
+        texts,
+        rows: element.querySelectorAll('app-animated-item').length,
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      };
+    });
+    mostRows = Math.max(mostRows, snapshot.rows);
+    for (const text of snapshot.texts) {
+      if (!seen.has(text)) {
+        seen.add(text);
+        entries.push(text);
+      }
+    }
+    if (snapshot.atEnd) break;
+    await viewport.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+    // Lets the list render the rows of the new offset.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  return { entries, mostRows };
+}
+
+test.describe('a search', () => {
+  test('the default search from 25 December 2019 lists the days of full date number 1 and opens one in Detail', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.clock.setFixedTime(new Date(2019, 11, 25, 10, 0, 0));
+    await page.goto('/tabs/search');
+
+    await expect(on(page, 'app-search', '.start-date .range-date')).toHaveText('25/12/2019 Wed');
+    await expect(on(page, 'app-search', '.end-date .range-date')).toHaveText('25/12/2020 Fri');
+    const submit = on(page, 'app-search', 'app-animated-button ion-button');
+    await expect(submit).toBeEnabled();
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    // Start and end at the same time of day: the range ends with the end's own day.
+    const expected = daysAfter([2019, 11, 25], [2020, 11, 25]).filter((day) => day.numbers[0] === 1);
+    await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
+
+    const { entries } = await scrollWholeList(page);
+    const expectedEntries = expected.flatMap((day, index) =>
+      index === 0 || expected[index - 1].year !== day.year ? [String(day.year), day.text] : [day.text],
+    );
+    expect(entries).toEqual(expectedEntries);
+    expect(entries.filter((entry) => !/^\d{4}$/.test(entry))).toHaveLength(expected.length);
+
+    // From the list scrolled down a little, tap the thirteenth day (it pops in after 1.2 s).
+    await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTo(0, 0));
+    const tapped = expected[12];
+    const row = on(page, 'app-results', '.result-row').filter({ hasText: tapped.text });
+    await row.scrollIntoViewIfNeeded();
+    expect(await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await row.locator('ion-item').click();
+
+    await expect(page).toHaveURL(/\/tabs\/search\/results\/detail$/);
+    await expect(on(page, 'app-detail', '.date-header')).toHaveText(tapped.text);
+    await expect(on(page, 'app-detail', '.date-rows .sphere')).toHaveText(tapped.numbers.map(String));
+
+    await on(page, 'app-detail', 'ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
+    await expect(on(page, 'app-results', '.result-row').first()).toHaveText(expected[0].text);
+    await expect(on(page, 'app-results', '.result-row').first()).toBeInViewport();
+    expect(await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTop)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
