@@ -18,6 +18,19 @@ function shownTitle(page: Page) {
   return page.locator('ion-title:visible');
 }
 
+/**
+ * Opens `url` inside the running app, as a link would: every start ends on Today, so a screen
+ * further in is reached only after the start.
+ */
+async function openAfterStart(page: Page, url: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
 test.describe('the shell', () => {
   for (const start of ['/', '/tabs']) {
     test(`"${start}" opens Today`, async ({ page }) => {
@@ -65,7 +78,7 @@ test.describe('the shell', () => {
   for (const { url, title } of pushed) {
     test(`"${url}" opens its screen with a back arrow`, async ({ page }) => {
       const errors = watchErrors(page);
-      await page.goto(url);
+      await openAfterStart(page, url);
       await expect(page).toHaveURL(new RegExp(`${url}$`));
       await expect(shownTitle(page)).toHaveText([title]);
       const back = page.locator('ion-back-button:visible');
@@ -76,15 +89,18 @@ test.describe('the shell', () => {
   }
 
   test('the back arrow of a pushed screen returns to the screen before', async ({ page }) => {
-    await page.goto('/tabs/settings/about');
+    await openAfterStart(page, '/tabs/settings/about');
     await page.locator('ion-back-button:visible').click();
     await expect(page).toHaveURL(/\/tabs\/settings$/);
     await expect(shownTitle(page)).toHaveText(['Settings']);
   });
 
-  test('an address outside the table shows no screen', async ({ page }) => {
+  test('an address outside the table shows no screen of its own: the start ends on Today', async ({ page }) => {
+    const errors = watchErrors(page);
     await page.goto('/tabs/nowhere');
-    await expect(page.locator('ion-title')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(shownTitle(page)).toHaveText(["Today's Numerology"]);
+    expect(errors).toEqual([]);
   });
 });
 

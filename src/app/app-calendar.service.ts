@@ -1,0 +1,68 @@
+import { formatDate } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AppAdmobService } from './app-admob.service';
+import { AppAnalyticsService } from './app-analytics.service';
+import { AppSettingsService } from './app-settings.service';
+import { AppSharingService } from './app-sharing.service';
+import { DeviceBrowserService } from './device/device-browser.service';
+import type { NumerologicalDate } from './shared/model/numerological-date';
+import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
+
+/** The public web calendar whose event-template page takes the saved day. */
+export const CALENDAR_HOST = 'https://calendar.google.com';
+
+/**
+ * Saves a day as an all-day event without calendar access of its own: a link to the web
+ * calendar's event template, opened in the system browser, where the user confirms it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppCalendarService {
+  private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly admob = inject(AppAdmobService);
+  private readonly settings = inject(AppSettingsService);
+  private readonly sharing = inject(AppSharingService);
+  private readonly analytics = inject(AppAnalyticsService);
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(DeviceBrowserService);
+
+  save(numerologicalDate: NumerologicalDate): void {
+    const url = this.createCalendarUrl(numerologicalDate);
+    void this.browser.openInBrowser(url);
+    this.analytics.saved(numerologicalDate.date);
+    this.admob.showInterstitialAd();
+  }
+
+  /**
+   * Only the line feeds of the details and the slash between the days are encoded: everything
+   * else goes to the browser as it is, the title's own final line feed included.
+   */
+  createCalendarUrl(numerologicalDate: NumerologicalDate): string {
+    const date = new Date(numerologicalDate.date.getTime());
+    const firstDay = formatDate(date, 'yyyyMMdd', 'en');
+    const followingDay = formatDate(this.calculation.getNextDay(date), 'yyyyMMdd', 'en');
+    const formatted = formatDate(
+      date,
+      this.settings.getSetting('dateFormat') ?? DEFAULT_PATTERN,
+      this.settings.getSetting('language') ?? 'en',
+    );
+    const title = this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string;
+    const details = (
+      this.sharing.generateGeneralText() +
+      '\n' +
+      (this.translate.instant('COMMON.SHARE_NUMEROLOGIC_INFORMATION_MESSAGE', { data: formatted }) as string) +
+      this.sharing.generateNumerologicalDataText(numerologicalDate) +
+      '\n'
+    ).replaceAll('\n', '%0A');
+    return (
+      `${CALENDAR_HOST}/calendar/render?action=TEMPLATE` +
+      `&text=${title}` +
+      `&details=${details}` +
+      `&dates=${firstDay}%2F${followingDay}`
+    );
+  }
+}
+
+// Only before the start-up has handed over the defaults can a setting be missing.
+const DEFAULT_PATTERN = 'dd/MM/y EE';

@@ -1,0 +1,208 @@
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+import { TestBed } from '@angular/core/testing';
+
+import { AppNotificationsService } from './app-notifications.service';
+import { setUpDeviceServices, useLanguage } from './app-services.testing';
+import { DevicePlatformFake } from './device/testing/device-platform.fake';
+
+registerLocaleData(localeFr);
+
+function setUp(now: Date, platform?: DevicePlatformFake) {
+  vi.setSystemTime(now);
+  const devices = setUpDeviceServices({ platform });
+  return { ...devices, service: TestBed.inject(AppNotificationsService) };
+}
+
+/** Lets the fake device calls complete. */
+async function flush(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+const JUNE_3 = new Date(2019, 5, 3, 14, 27, 31, 618);
+
+describe('AppNotificationsService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('the thirty days', () => {
+    it('are the days after the day of creation, at 00:05 with the milliseconds of that moment', () => {
+      const { service } = setUp(JUNE_3);
+      const ids = service.nextThirtyDays.map(({ date }) => service.getUniqueDateId(date));
+      expect(ids).toEqual([
+        ...[4, 5, 6, 7, 8, 9].map((day) => Number(`20196${day}`)),
+        ...Array.from({ length: 21 }, (_, i) => Number(`20196${i + 10}`)),
+        201971,
+        201972,
+        201973,
+      ]);
+      expect(service.nextThirtyDays.map(({ date }) => date.getTime())).toEqual(
+        Array.from({ length: 30 }, (_, i) => new Date(2019, 5, 4 + i, 0, 5, 0, 618).getTime()),
+      );
+    });
+
+    it.each([
+      ['late on New Year\'s Eve', new Date(2019, 11, 31, 23, 59), new Date(2020, 0, 1, 0, 5), 202011, new Date(2020, 0, 30, 0, 5)],
+      ['on 31 January of a leap year', new Date(2020, 0, 31, 9, 0), new Date(2020, 1, 1, 0, 5), 202021, new Date(2020, 2, 1, 0, 5)],
+    ])('made %s', (_case, now, first, firstId, last) => {
+      const { service } = setUp(now);
+      expect(service.nextThirtyDays[0].date.getTime()).toBe(first.getTime());
+      expect(service.getUniqueDateId(service.nextThirtyDays[0].date)).toBe(firstId);
+      expect(service.nextThirtyDays[29].date.getTime()).toBe(last.getTime());
+    });
+
+    it('stay as they were made, though midnight has passed', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      vi.setSystemTime(new Date(2019, 5, 10, 12, 0));
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled[0].id).toBe(201964);
+    });
+
+    it.each([
+      [new Date(2019, 5, 4), 201964],
+      [new Date(2019, 11, 25), 20191225],
+      [new Date(2019, 0, 15), 2019115],
+      [new Date(2019, 10, 5), 2019115],
+    ])('give %s the notice id %i', (date, id) => {
+      const { service } = setUp(JUNE_3);
+      expect(service.getUniqueDateId(date)).toBe(id);
+    });
+  });
+
+  describe('scheduling', () => {
+    it('hands over the notice of 4 June 2019 as in the worked example', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled[0]).toEqual({
+        id: 201964,
+        title: "Today's Numerology",
+        text: 'Date 04/06/2019 Tue\nFull date number 4\nOpen to see more...',
+        trigger: new Date(2019, 5, 4, 0, 5, 0, 618),
+        ledColor: 'FF0000',
+        launch: true,
+        lockScreen: true,
+      });
+      expect(notifications.scheduled.every(({ text }) => text.split('\n').length === 3 && !text.endsWith('\n'))).toBe(true);
+    });
+
+    it('starts 100 ms after enable, with thirty notices in the order of the days', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(notifications.scheduled).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(notifications.scheduled.map(({ id }) => id)).toEqual(service.nextThirtyDays.map(({ date }) => service.getUniqueDateId(date)));
+      expect(notifications.pending.size).toBe(30);
+    });
+
+    it('cancels every notice at once on disable and schedules nothing while disabled', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.disable();
+      expect(notifications.callsOf('cancelAll')).toHaveLength(1);
+      service.scheduleNumerologicalDate(service.nextThirtyDays[0]);
+      await flush();
+      expect(notifications.scheduled).toEqual([]);
+    });
+
+    it('keeps the timer and the switch, but touches no notice, in a plain browser', async () => {
+      const { service, notifications } = setUp(JUNE_3, DevicePlatformFake.browser());
+      service.disable();
+      expect(service.enabled).toBe(false);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(service.enabled).toBe(true);
+      expect(notifications.calls).toEqual([]);
+    });
+
+    it('goes on with the other notices when one cannot be scheduled, leaving a diagnostic line', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      notifications.failOn('schedule', new Error('exact alarms not allowed'));
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled).toHaveLength(30);
+      expect(console.error).toHaveBeenCalledTimes(30);
+      expect(console.error).toHaveBeenCalledWith('scheduleNumerologicalDate() error id=201964', expect.any(Error));
+    });
+
+    it('leaves a diagnostic line when the notices cannot be cancelled', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      notifications.failOn('cancelAll', new Error('no permission'));
+      service.disable();
+      await flush();
+      expect(console.error).toHaveBeenCalledWith('disable() error', expect.any(Error));
+    });
+  });
+
+  describe('reset', () => {
+    it('cancels at once and schedules the same ids again 100 ms later, in the language and pattern now in force', async () => {
+      const { service, notifications, settings } = setUp(JUNE_3);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      settings.settings.set('dateFormat', 'EE, d MMM y');
+      settings.settings.set('language', 'fr');
+      await useLanguage('fr');
+      service.reset();
+      expect(notifications.callsOf('cancelAll')).toHaveLength(1);
+      expect(notifications.pending.size).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled.slice(30).map(({ id }) => id)).toEqual(notifications.scheduled.slice(0, 30).map(({ id }) => id));
+      expect(notifications.pending.get(201964)).toMatchObject({
+        title: 'Numérologie du jour',
+        text: 'Date mar., 4 juin 2019\nNombre de la date complète 4\nOuvrez pour en voir plus...',
+      });
+    });
+
+    it('does nothing while the notices are off', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.disable();
+      service.reset();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(notifications.callsOf('cancelAll')).toHaveLength(1);
+      expect(notifications.scheduled).toEqual([]);
+    });
+
+    it('does nothing while an enable waits after a disable; the waiting enable takes the settings of its moment', async () => {
+      const { service, notifications, settings } = setUp(JUNE_3);
+      service.disable();
+      service.enable();
+      settings.settings.set('dateFormat', 'M/d/y EE');
+      service.reset();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.callsOf('cancelAll')).toHaveLength(1);
+      expect(notifications.scheduled).toHaveLength(30);
+      expect(notifications.scheduled[0].text).toBe('Date 6/4/2019 Tue\nFull date number 4\nOpen to see more...');
+    });
+  });
+
+  describe("the user's last choice", () => {
+    it('holds when the notices are switched off while an enable still waits', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.disable();
+      service.enable();
+      await vi.advanceTimersByTimeAsync(50);
+      service.disable();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(service.enabled).toBe(false);
+      expect(notifications.scheduled).toEqual([]);
+    });
+
+    it('holds when they are switched off and on again quickly', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.disable();
+      service.enable();
+      service.disable();
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(service.enabled).toBe(true);
+      expect(notifications.scheduled).toHaveLength(30);
+    });
+  });
+});

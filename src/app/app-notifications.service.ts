@@ -1,0 +1,112 @@
+import { formatDate } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AppSettingsService } from './app-settings.service';
+import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
+import { DevicePlatformService } from './device/device-platform.service';
+import type { NumerologicalDate } from './shared/model/numerological-date';
+import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
+
+const ENABLE_DELAY_MS = 100;
+const LED_COLOR = 'FF0000';
+
+/**
+ * One local notice a day, at 00:05, for each of the thirty days after the app started, showing
+ * that day's date and full date number. The texts are built when a notice is scheduled.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNotificationsService {
+  private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly settings = inject(AppSettingsService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly notifications = inject(DeviceLocalNotificationsService);
+  private readonly waitingEnables = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Notices are scheduled only while this is true. */
+  enabled = true;
+  /** Made once: every later scheduling uses these same days. */
+  readonly nextThirtyDays: readonly NumerologicalDate[];
+
+  constructor() {
+    const today = new Date();
+    today.setHours(0, 5, 0);
+    this.nextThirtyDays = this.calculation.getNextThirtyNumerologicalDates(today);
+  }
+
+  /** Schedules the thirty notices 100 ms from now. */
+  enable(): void {
+    const timer = setTimeout(() => {
+      this.waitingEnables.delete(timer);
+      this.enabled = true;
+      for (const day of this.nextThirtyDays) {
+        this.scheduleNumerologicalDate(day);
+      }
+    }, ENABLE_DELAY_MS);
+    this.waitingEnables.add(timer);
+  }
+
+  /** Cancels every notice at once, and any scheduling still waiting, so the notices follow the user's last choice. */
+  disable(): void {
+    this.enabled = false;
+    for (const timer of this.waitingEnables) {
+      clearTimeout(timer);
+    }
+    this.waitingEnables.clear();
+    if (this.platform.isNative()) {
+      this.notifications.cancelAll().catch((error: unknown) => console.error('disable() error', error));
+    }
+  }
+
+  /** Schedules the notices again with the language and pattern now in force, when they are on. */
+  reset(): void {
+    if (this.enabled) {
+      this.disable();
+      this.enable();
+    }
+  }
+
+  scheduleNumerologicalDate(numerologicalDate: NumerologicalDate): void {
+    if (!this.enabled) {
+      return;
+    }
+    const dateFormat = this.settings.getSetting('dateFormat') ?? DEFAULT_PATTERN;
+    const id = this.getUniqueDateId(numerologicalDate.date);
+    if (!this.platform.isNative()) {
+      return;
+    }
+    const language = this.settings.getSetting('language') ?? 'en';
+    const text = [
+      `${this.text('COMMON.DATE_LABEL')} ${formatDate(numerologicalDate.date, dateFormat, language)}`,
+      `${this.text('COMMON.FULL_DATE_NUMBER_LABEL')} ${numerologicalDate.fullDateNumber}`,
+      this.text('COMMON.NOTIFICATION_OPEN_LABEL'),
+    ].join('\n');
+    this.notifications
+      .schedule({
+        id,
+        title: this.text('HOME_TAB.TITLE'),
+        text,
+        trigger: new Date(numerologicalDate.date.getTime()),
+        ledColor: LED_COLOR,
+        launch: true,
+        lockScreen: true,
+      })
+      .catch((error: unknown) => console.error(`scheduleNumerologicalDate() error id=${id}`, error));
+  }
+
+  /**
+   * The year, the month (1 to 12) and the day of the month, written one after another without
+   * leading zeros: 4 June 2019 gives 201964. Unique within any thirty consecutive days.
+   */
+  getUniqueDateId(date: Date): number {
+    return Number(`${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`);
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+// Only before the start-up has handed over the defaults can a setting be missing.
+const DEFAULT_PATTERN = 'dd/MM/y EE';

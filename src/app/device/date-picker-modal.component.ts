@@ -1,0 +1,64 @@
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { IonDatetime, ModalController } from '@ionic/angular';
+
+/** The role with which the modal closes when a day was picked. */
+export const DATE_PICKED_ROLE = 'date-picked';
+
+/**
+ * The body of the date picker's modal: the framework's calendar with its own Cancel and
+ * Done buttons. Done closes the modal with the picked day at the initial date's local
+ * time of day; anything else closes it with nothing.
+ */
+@Component({
+  selector: 'app-date-picker-modal',
+  templateUrl: './date-picker-modal.component.html',
+  styleUrl: './date-picker-modal.component.scss',
+  // The sizing rules style the modal element around this component.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonDatetime],
+})
+export class DatePickerModalComponent {
+  private readonly modals = inject(ModalController);
+
+  @Input({ required: true }) initial!: Date;
+  /** First and last selectable days, "yyyy-MM-dd". */
+  @Input({ required: true }) min!: string;
+  @Input({ required: true }) max!: string;
+
+  protected get value(): string {
+    return isoDay(this.initial);
+  }
+
+  protected picked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+    const day = typeof value === 'string' ? parseIsoDay(value) : undefined;
+    if (!day) {
+      void this.modals.dismiss(undefined, 'cancel');
+      return;
+    }
+    // Moving a copy of the initial date keeps its local time of day.
+    const date = new Date(this.initial.getTime());
+    date.setFullYear(day.year, day.month - 1, day.day);
+    void this.modals.dismiss(date, DATE_PICKED_ROLE);
+  }
+
+  protected cancelled(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+}
+
+/** The local calendar day of a date as "yyyy-MM-dd", the form the calendar control reads. */
+export function isoDay(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${year}-${month}-${day}`;
+}
+
+function parseIsoDay(value: string): { year: number; month: number; day: number } | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!match) {
+    return undefined;
+  }
+  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+}

@@ -1,0 +1,57 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { BROWSER_PLUGIN, DeviceBrowserService } from './device-browser.service';
+import { DevicePlatformService } from './device-platform.service';
+import { DevicePlatformFake } from './testing/device-platform.fake';
+
+function setUp(platform: DevicePlatformFake) {
+  const plugin = { open: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BROWSER_PLUGIN, useValue: plugin },
+      { provide: DevicePlatformService, useValue: platform },
+    ],
+  });
+  const open = vi.spyOn(TestBed.inject(DOCUMENT).defaultView!, 'open').mockReturnValue(null);
+  return { wrapper: TestBed.inject(DeviceBrowserService), plugin, open };
+}
+
+describe('DeviceBrowserService', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the system browser on a device', async () => {
+    const { wrapper, plugin, open } = setUp(DevicePlatformFake.android());
+    await wrapper.openInBrowser('https://calendar.google.com/calendar/render?action=TEMPLATE');
+    expect(plugin.open).toHaveBeenCalledExactlyOnceWith({ url: 'https://calendar.google.com/calendar/render?action=TEMPLATE' });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens a new tab in a plain browser', async () => {
+    const { wrapper, plugin, open } = setUp(DevicePlatformFake.browser());
+    await wrapper.openInBrowser('https://talvik.example/app');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://talvik.example/app', '_blank');
+    expect(plugin.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on a device', DevicePlatformFake.ios()],
+    ['in a plain browser', DevicePlatformFake.browser()],
+  ])('opens a new window for a "mailto:" link %s', (_case, platform) => {
+    const { wrapper, open } = setUp(platform);
+    wrapper.openInNewWindow('mailto:contact@talvik.example');
+    expect(open).toHaveBeenCalledExactlyOnceWith('mailto:contact@talvik.example', '_blank');
+  });
+
+  it('never fails: a browser that does not open leaves a diagnostic line', async () => {
+    const { wrapper, plugin, open } = setUp(DevicePlatformFake.android());
+    plugin.open.mockRejectedValueOnce(new Error('no browser'));
+    open.mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await expect(wrapper.openInBrowser('https://talvik.example/app')).resolves.toBeUndefined();
+    expect(() => wrapper.openInNewWindow('mailto:contact@talvik.example')).not.toThrow();
+    expect(console.log).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,80 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+
+import { DevicePlatformService } from './device-platform.service';
+
+/** The local-notifications plugin; replaced only in this wrapper's own tests. */
+export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<LocalNotificationsPlugin>('LocalNotificationsPlugin', {
+  providedIn: 'root',
+  factory: () => LocalNotifications,
+});
+
+/** One local notification. No sound is ever asked for. */
+export interface LocalNotice {
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+  readonly trigger: Date;
+  /** LED colour as six hex digits, such as "FF0000". */
+  readonly ledColor: string;
+  /** Tapping a notice opens the app: the plugin always does so. */
+  readonly launch: true;
+  readonly lockScreen: boolean;
+}
+
+const PUBLIC_VISIBILITY = 1;
+const PRIVATE_VISIBILITY = 0;
+
+/** The app's local notifications. Both calls fail with the plugin's message. */
+@Injectable({ providedIn: 'root' })
+export class DeviceLocalNotificationsService {
+  private readonly plugin = inject(LOCAL_NOTIFICATIONS_PLUGIN);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly channels = new Map<string, Promise<void>>();
+
+  /** Schedules one notice; one with the same id is replaced. */
+  async schedule(notice: LocalNotice): Promise<void> {
+    const channelId = await this.channelOf(notice);
+    await this.plugin.schedule({
+      notifications: [
+        {
+          id: notice.id,
+          title: notice.title,
+          body: notice.text,
+          schedule: { at: notice.trigger, allowWhileIdle: true },
+          channelId,
+        },
+      ],
+    });
+  }
+
+  /** Cancels every pending notice of the app. */
+  async cancelAll(): Promise<void> {
+    await this.plugin.cancelAll();
+  }
+
+  // Android takes the LED colour and the lock-screen display from a notice's channel, not from
+  // the notice, so each combination gets a channel of its own, made once per run.
+  private async channelOf(notice: LocalNotice): Promise<string | undefined> {
+    if (!this.platform.isNative() || !this.platform.isAndroid()) {
+      return undefined;
+    }
+    const id = `notices-${notice.ledColor}-${notice.lockScreen ? 'public' : 'private'}`;
+    let created = this.channels.get(id);
+    if (!created) {
+      created = this.plugin.createChannel({
+        id,
+        // Shown only in the system's notification settings, where the app's name needs no translation.
+        name: 'Talvik',
+        lights: true,
+        lightColor: `#${notice.ledColor}`,
+        visibility: notice.lockScreen ? PUBLIC_VISIBILITY : PRIVATE_VISIBILITY,
+      });
+      this.channels.set(id, created);
+      // A channel that could not be made is tried again with the next notice.
+      created.catch(() => this.channels.delete(id));
+    }
+    await created;
+    return id;
+  }
+}

@@ -1,0 +1,207 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+
+import { DeviceBrowserService } from './device-browser.service';
+import { DevicePlatformService } from './device-platform.service';
+import { DevicePreferencesService } from './device-preferences.service';
+import { APP_INFO_PLUGIN, DeviceRatingPromptService, type RatingPromptPreferences } from './device-rating-prompt.service';
+import { DeviceBrowserFake } from './testing/device-browser.fake';
+import { DevicePlatformFake } from './testing/device-platform.fake';
+import { DevicePreferencesFake } from './testing/device-preferences.fake';
+
+interface ShownAlert {
+  header?: string;
+  message?: string;
+  buttons: string[];
+}
+
+/** Plays the user: each alert is answered with the next label of `answers`; none left closes it otherwise. */
+class AlertsFake {
+  readonly shown: ShownAlert[] = [];
+  readonly answers: string[] = [];
+
+  async create(options: { header?: string; message?: string; buttons: { text: string; role: string }[] }) {
+    this.shown.push({ header: options.header, message: options.message, buttons: options.buttons.map(({ text }) => text) });
+    const answer = this.answers.shift();
+    const role = options.buttons.find(({ text }) => text === answer)?.role ?? 'backdrop';
+    return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
+  }
+}
+
+const texts = {
+  title: 'Rate application',
+  message: 'Thank you for using Talvik!  Please, rate our application in Apple App Store.',
+  cancelButtonLabel: 'Cancel',
+  laterButtonLabel: 'I will do it later.',
+  rateButtonLabel: 'Apple App Store',
+  yesButtonLabel: 'Yes',
+  noButtonLabel: 'No',
+  appRatePromptTitle: 'Do you like using the application?',
+  feedbackPromptTitle: 'Send us your suggestions?',
+};
+
+function setUp(platform: DevicePlatformFake, options: { version?: string; stored?: Record<string, string> } = {}) {
+  const alerts = new AlertsFake();
+  const preferences = new DevicePreferencesFake().preload('app-dict', options.stored ?? {});
+  const browser = new DeviceBrowserFake();
+  const appInfo = { getInfo: vi.fn(async () => ({ name: 'Talvik', id: 'example.talvik', build: '7', version: options.version ?? '1.0.0' })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AlertController, useValue: alerts },
+      { provide: DevicePreferencesService, useValue: preferences },
+      { provide: DeviceBrowserService, useValue: browser },
+      { provide: DevicePlatformService, useValue: platform },
+      { provide: APP_INFO_PLUGIN, useValue: appInfo },
+    ],
+  });
+  const callbacks = { onRateDialogShow: vi.fn(), onButtonClicked: vi.fn(), handleNegativeFeedback: vi.fn() };
+  const prompt = TestBed.inject(DeviceRatingPromptService);
+  const configure = (changes: Partial<RatingPromptPreferences> = {}) =>
+    prompt.setPreferences({
+      usesUntilPrompt: 3,
+      promptAgainForEachNewVersion: true,
+      simpleMode: false,
+      customLocale: texts,
+      storeAppURL: { ios: '1234567890', android: 'market://details?id=example.talvik' },
+      callbacks,
+      ...changes,
+    });
+  configure();
+  return { prompt, alerts, preferences, browser, callbacks, appInfo, configure };
+}
+
+/** Counts `uses` starts of the app; gives the uses, from 1, at which the prompt came up. */
+async function startsShowingPrompt(prompt: DeviceRatingPromptService, alerts: AlertsFake, uses: number): Promise<number[]> {
+  const shownAt: number[] = [];
+  for (let use = 1; use <= uses; use++) {
+    const before = alerts.shown.length;
+    await prompt.promptForRating(false);
+    if (alerts.shown.length > before) shownAt.push(use);
+  }
+  return shownAt;
+}
+
+describe('DeviceRatingPromptService', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('counting uses', () => {
+    it('asks at the configured use, keeping the count in the preferences store', async () => {
+      const { prompt, alerts, preferences } = setUp(DevicePlatformFake.android());
+      expect(await startsShowingPrompt(prompt, alerts, 2)).toEqual([]);
+      expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('2');
+      expect(await startsShowingPrompt(prompt, alerts, 1)).toEqual([1]);
+    });
+
+    it('asks again as many uses after "later", and never again in this version after any other answer', async () => {
+      const { prompt, alerts } = setUp(DevicePlatformFake.android());
+      alerts.answers.push('Yes', 'I will do it later.');
+      expect(await startsShowingPrompt(prompt, alerts, 6)).toEqual([3, 6]);
+      alerts.answers.push('Yes', 'Cancel');
+      expect(await startsShowingPrompt(prompt, alerts, 9)).toEqual([3]);
+    });
+
+    it('counts afresh for a new version of the app, though the user answered the old one', async () => {
+      const { prompt, alerts } = setUp(DevicePlatformFake.ios(), {
+        version: '1.1.0',
+        stored: { rateAppUses: '5', rateAppDone: 'true', rateAppVersion: '1.0.0' },
+      });
+      expect(await startsShowingPrompt(prompt, alerts, 3)).toEqual([3]);
+    });
+
+    it('keeps an answer across versions when it is not to ask again for each', async () => {
+      const { prompt, alerts, configure } = setUp(DevicePlatformFake.ios(), {
+        version: '1.1.0',
+        stored: { rateAppUses: '5', rateAppDone: 'true', rateAppVersion: '1.0.0' },
+      });
+      configure({ promptAgainForEachNewVersion: false });
+      expect(await startsShowingPrompt(prompt, alerts, 5)).toEqual([]);
+    });
+
+    it('shows nothing and leaves a diagnostic line when the store cannot be read', async () => {
+      const { prompt, alerts, preferences } = setUp(DevicePlatformFake.android(), { stored: { rateAppUses: '9', rateAppVersion: '1.0.0' } });
+      preferences.failOn('get');
+      await prompt.promptForRating(false);
+      expect(alerts.shown).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith('promptForRating() error counting the uses', expect.any(Error));
+    });
+  });
+
+  describe('asking at once', () => {
+    it('shows in a plain browser without counting, asking the version or reading the store', async () => {
+      const { prompt, alerts, preferences, appInfo } = setUp(DevicePlatformFake.browser(), { stored: { rateAppDone: 'true' } });
+      await prompt.promptForRating(true);
+      expect(alerts.shown).toHaveLength(1);
+      expect(preferences.callsOf('get')).toEqual([]);
+      expect(appInfo.getInfo).not.toHaveBeenCalled();
+    });
+
+    it('does nothing before it has preferences, and one prompt at a time', async () => {
+      const { prompt, alerts } = setUp(DevicePlatformFake.android());
+      const unconfigured = TestBed.runInInjectionContext(() => new DeviceRatingPromptService());
+      await unconfigured.promptForRating(true);
+      expect(alerts.shown).toEqual([]);
+      await Promise.all([prompt.promptForRating(true), prompt.promptForRating(true)]);
+      expect(alerts.shown).toHaveLength(1);
+    });
+  });
+
+  describe('the dialogs', () => {
+    it('first asks whether the user likes the app, then offers the rating with the custom texts', async () => {
+      const { prompt, alerts, callbacks } = setUp(DevicePlatformFake.android());
+      alerts.answers.push('Yes', 'I will do it later.');
+      await prompt.promptForRating(true);
+      expect(alerts.shown).toEqual([
+        { header: 'Do you like using the application?', message: undefined, buttons: ['No', 'Yes'] },
+        { header: 'Rate application', message: texts.message, buttons: ['Cancel', 'I will do it later.', 'Apple App Store'] },
+      ]);
+      expect(callbacks.onRateDialogShow).toHaveBeenCalledOnce();
+      expect(callbacks.onButtonClicked.mock.calls).toEqual([[2], [2]]);
+    });
+
+    it('goes straight to the rating in simple mode', async () => {
+      const { prompt, alerts, configure, callbacks } = setUp(DevicePlatformFake.ios());
+      configure({ simpleMode: true });
+      alerts.answers.push('Cancel');
+      await prompt.promptForRating(true);
+      expect(alerts.shown.map(({ header }) => header)).toEqual(['Rate application']);
+      expect(callbacks.onButtonClicked.mock.calls).toEqual([[1]]);
+    });
+
+    it.each([
+      ['will send suggestions', 'Yes', 1],
+      ['will not', 'No', 0],
+    ])('asks a user who does not like the app for suggestions: one who %s', async (_case, answer, feedbacks) => {
+      const { prompt, alerts, callbacks, preferences } = setUp(DevicePlatformFake.android());
+      alerts.answers.push('No', answer);
+      await prompt.promptForRating(true);
+      expect(alerts.shown.map(({ header }) => header)).toEqual(['Do you like using the application?', 'Send us your suggestions?']);
+      expect(callbacks.handleNegativeFeedback).toHaveBeenCalledTimes(feedbacks);
+      expect(preferences.stored.get('app-dict')?.get('rateAppDone')).toBe('true');
+    });
+
+    it('reports no button for a dialog closed otherwise, and takes it as "later"', async () => {
+      const { prompt, alerts, callbacks, preferences } = setUp(DevicePlatformFake.android(), { stored: { rateAppUses: '2', rateAppVersion: '1.0.0' } });
+      await prompt.promptForRating(false);
+      expect(alerts.shown).toHaveLength(1);
+      expect(callbacks.onButtonClicked).not.toHaveBeenCalled();
+      expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
+    });
+  });
+
+  describe('opening the store', () => {
+    it.each([
+      ['an Android device', DevicePlatformFake.android(), [], ['market://details?id=example.talvik']],
+      ['an iOS device', DevicePlatformFake.ios(), [], ['itms-apps://itunes.apple.com/app/id1234567890?action=write-review']],
+      ['an Android browser', DevicePlatformFake.browser({ android: true }), ['https://play.google.com/store/apps/details?id=example.talvik'], []],
+      ['another browser', DevicePlatformFake.browser(), ['https://apps.apple.com/app/id1234567890'], []],
+    ])('on %s', async (_case, platform, inBrowser, inNewWindow) => {
+      const { prompt, alerts, browser, callbacks } = setUp(platform);
+      alerts.answers.push('Yes', 'Apple App Store');
+      await prompt.promptForRating(true);
+      expect(browser.openedInBrowser).toEqual(inBrowser);
+      expect(browser.openedInNewWindow).toEqual(inNewWindow);
+      expect(callbacks.onButtonClicked.mock.calls).toEqual([[2], [3]]);
+    });
+  });
+});

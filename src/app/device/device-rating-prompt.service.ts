@@ -1,0 +1,205 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { App, type AppPlugin } from '@capacitor/app';
+import { AlertController } from '@ionic/angular';
+
+import { DeviceBrowserService } from './device-browser.service';
+import { DevicePlatformService } from './device-platform.service';
+import { DevicePreferencesService } from './device-preferences.service';
+
+/** The app plugin, asked for the app's version; replaced only in this wrapper's own tests. */
+export const APP_INFO_PLUGIN = new InjectionToken<Pick<AppPlugin, 'getInfo'>>('AppInfoPlugin', {
+  providedIn: 'root',
+  factory: () => App,
+});
+
+export interface RatingPromptTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancelButtonLabel: string;
+  readonly laterButtonLabel: string;
+  readonly rateButtonLabel: string;
+  readonly yesButtonLabel: string;
+  readonly noButtonLabel: string;
+  /** The question whether the user likes the app. */
+  readonly appRatePromptTitle: string;
+  /** The question whether the user will send suggestions. */
+  readonly feedbackPromptTitle: string;
+}
+
+export interface RatingPromptCallbacks {
+  /** The prompt has come up. */
+  onRateDialogShow(): void;
+  /** A button was pressed: its place in its dialog, from 1. */
+  onButtonClicked(buttonIndex: number): void;
+  /** The user does not like the app and will send suggestions. */
+  handleNegativeFeedback(): void;
+}
+
+export interface RatingPromptPreferences {
+  readonly usesUntilPrompt: number;
+  readonly promptAgainForEachNewVersion: boolean;
+  /** Goes straight to the rating dialog, without asking first whether the user likes the app. */
+  readonly simpleMode: boolean;
+  readonly customLocale: RatingPromptTexts;
+  /** The iOS store's numeric application id, and the Android store link. */
+  readonly storeAppURL: { readonly ios: string; readonly android: string };
+  readonly callbacks: RatingPromptCallbacks;
+}
+
+// The counter lives beside the settings: the preferences plugin has one current dictionary
+// for all callers, so a second dictionary could let a settings read land in the wrong one.
+const DICTIONARY = 'app-dict';
+const USES_KEY = 'rateAppUses';
+const VERSION_KEY = 'rateAppVersion';
+const DONE_KEY = 'rateAppDone';
+
+type RateChoice = 'cancel' | 'later' | 'rate';
+
+/**
+ * The app-rating prompt, on the screen framework's alert: counts the uses of the app, asks
+ * once enough have passed (and again after each new version), and opens the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceRatingPromptService {
+  private readonly alerts = inject(AlertController);
+  private readonly preferencesStore = inject(DevicePreferencesService);
+  private readonly browser = inject(DeviceBrowserService);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly appInfo = inject(APP_INFO_PLUGIN);
+  private preferences?: RatingPromptPreferences;
+  private showing = false;
+
+  /** Replaces the whole preferences record. */
+  setPreferences(preferences: RatingPromptPreferences): void {
+    this.preferences = preferences;
+  }
+
+  /**
+   * With `immediately` the prompt shows at once; otherwise this counts one use and shows it
+   * when the uses have reached `usesUntilPrompt` and the user has not answered it for this version.
+   */
+  async promptForRating(immediately: boolean): Promise<void> {
+    const preferences = this.preferences;
+    if (!preferences || this.showing) {
+      return;
+    }
+    if (!immediately && !(await this.countUse(preferences))) {
+      return;
+    }
+    this.showing = true;
+    try {
+      await this.runPrompt(preferences);
+    } finally {
+      this.showing = false;
+    }
+  }
+
+  private async runPrompt(preferences: RatingPromptPreferences): Promise<void> {
+    const { customLocale: texts, callbacks } = preferences;
+    callbacks.onRateDialogShow();
+    if (!preferences.simpleMode) {
+      const liked = await this.ask(callbacks, texts.appRatePromptTitle, undefined, [texts.noButtonLabel, texts.yesButtonLabel]);
+      if (liked === undefined) {
+        return this.answered('later');
+      }
+      if (liked === 0) {
+        const suggest = await this.ask(callbacks, texts.feedbackPromptTitle, undefined, [texts.noButtonLabel, texts.yesButtonLabel]);
+        if (suggest === 1) {
+          callbacks.handleNegativeFeedback();
+        }
+        return this.answered(suggest === undefined ? 'later' : 'cancel');
+      }
+    }
+    const choices: RateChoice[] = ['cancel', 'later', 'rate'];
+    const choice = await this.ask(callbacks, texts.title, texts.message, [
+      texts.cancelButtonLabel,
+      texts.laterButtonLabel,
+      texts.rateButtonLabel,
+    ]);
+    const answer = choice === undefined ? 'later' : choices[choice];
+    if (answer === 'rate') {
+      this.openStore(preferences.storeAppURL);
+    }
+    await this.answered(answer);
+  }
+
+  /** Shows one dialog; gives the place of the pressed button, from 0, or nothing when it was closed otherwise. */
+  private async ask(callbacks: RatingPromptCallbacks, header: string, message: string | undefined, labels: string[]): Promise<number | undefined> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: labels.map((text, index) => ({ text, role: `button-${index}` })),
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    const index = labels.findIndex((_, i) => role === `button-${i}`);
+    if (index < 0) {
+      return undefined;
+    }
+    callbacks.onButtonClicked(index + 1);
+    return index;
+  }
+
+  private openStore(links: RatingPromptPreferences['storeAppURL']): void {
+    const native = this.platform.isNative();
+    if (this.platform.isAndroid()) {
+      // A web view hands the store's own scheme to the store app; a plain browser needs its web page.
+      const packageId = links.android.replace(/^market:\/\/details\?id=/, '');
+      if (native) {
+        this.browser.openInNewWindow(links.android);
+      } else {
+        void this.browser.openInBrowser(`https://play.google.com/store/apps/details?id=${packageId}`);
+      }
+    } else if (native && this.platform.isIos()) {
+      this.browser.openInNewWindow(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`);
+    } else {
+      void this.browser.openInBrowser(`https://apps.apple.com/app/id${links.ios}`);
+    }
+  }
+
+  /** Counts one use; tells whether the prompt is due. */
+  private async countUse(preferences: RatingPromptPreferences): Promise<boolean> {
+    try {
+      const version = await this.currentVersion();
+      let uses = Number(await this.preferencesStore.get(DICTIONARY, USES_KEY)) || 0;
+      let done = (await this.preferencesStore.get(DICTIONARY, DONE_KEY)) === 'true';
+      if (preferences.promptAgainForEachNewVersion && (await this.preferencesStore.get(DICTIONARY, VERSION_KEY)) !== version) {
+        uses = 0;
+        done = false;
+        await this.preferencesStore.set(DICTIONARY, VERSION_KEY, version);
+        await this.preferencesStore.set(DICTIONARY, DONE_KEY, 'false');
+      }
+      if (done) {
+        return false;
+      }
+      uses++;
+      await this.preferencesStore.set(DICTIONARY, USES_KEY, String(uses));
+      return uses >= preferences.usesUntilPrompt;
+    } catch (error) {
+      console.log('promptForRating() error counting the uses', error);
+      return false;
+    }
+  }
+
+  /** Later asks again after as many uses once more; any other answer holds until the next version. */
+  private async answered(choice: RateChoice): Promise<void> {
+    try {
+      if (choice === 'later') {
+        await this.preferencesStore.set(DICTIONARY, USES_KEY, '0');
+      } else {
+        await this.preferencesStore.set(DICTIONARY, DONE_KEY, 'true');
+      }
+    } catch (error) {
+      console.log('promptForRating() error keeping the answer', error);
+    }
+  }
+
+  private async currentVersion(): Promise<string> {
+    if (!this.platform.isNative()) {
+      return '';
+    }
+    const { version } = await this.appInfo.getInfo();
+    return version;
+  }
+}

@@ -1,0 +1,13 @@
+import type { DeviceEmailComposerService, EmailDraft } from '../device-email-composer.service';
+import { type PublicApi, RecordingFake } from './recording-fake';
+
+/** Records every draft opened; `failOn('open')` plays a device without a composer. */
+export class DeviceEmailComposerFake extends RecordingFake<'open'> implements PublicApi<DeviceEmailComposerService> {
+  get drafts(): EmailDraft[] {
+    return this.callsOf('open').map(([draft]) => draft as EmailDraft);
+  }
+
+  open(draft: EmailDraft): Promise<void> {
+    return this.answer('open', [draft], () => undefined);
+  }
+}
