@@ -5,6 +5,10 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppAdmobService } from '../app-admob.service';
 import { AppSettingsService } from '../app-settings.service';
+import { DeviceDatePickerService } from '../device/device-date-picker.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { SearchPage, type ToggleControlName, type ValueControlName } from './search.page';
 import { SearchPageModule } from './search.module';
@@ -42,6 +46,8 @@ describe('SearchPage', () => {
   let calls: Call[];
   let loadings: HeldLoading[];
   let refuseRange: boolean;
+  let platform: DevicePlatformFake;
+  let picker: DeviceDatePickerFake;
   const settings = new Map<string, string>();
 
   async function create(settingValues: Record<string, string> = {}): Promise<void> {
@@ -61,6 +67,8 @@ describe('SearchPage', () => {
     calls = [];
     loadings = [];
     refuseRange = false;
+    platform = DevicePlatformFake.android();
+    picker = new DeviceDatePickerFake();
     TestBed.configureTestingModule({
       imports: [SearchPageModule],
       providers: [
@@ -77,6 +85,8 @@ describe('SearchPage', () => {
           },
         },
         { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: DevicePlatformService, useFactory: () => platform },
+        { provide: DeviceDatePickerService, useValue: picker },
         { provide: AppAdmobService, useValue: { showInterstitialAd: (forced?: boolean) => calls.push(['showInterstitialAd', forced]) } },
         {
           provide: LoadingController,
@@ -103,7 +113,10 @@ describe('SearchPage', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', { SEARCH_TAB: { RESULTS_TAB: { NO_RESULTS_LABEL: 'No results. Search again?' } } });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const element = () => fixture.nativeElement as HTMLElement;
   const submitButton = () => element().querySelector('app-animated-button ion-button') as HTMLIonButtonElement;
@@ -313,6 +326,7 @@ describe('SearchPage', () => {
 
     it('stays usable and says so when the range is refused', async () => {
       await create();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       refuseRange = true;
       const done = page.onFormSubmit(page.searchForm.value);
       await finishLoading();
@@ -320,12 +334,75 @@ describe('SearchPage', () => {
       expect(calls.map(([name]) => name)).toEqual(['createLoading', 'present', 'calculateResultDates', 'dismiss', 'createToast', 'presentToast']);
       expect(calls.find(([name]) => name === 'createToast')?.[1]).toMatchObject({ message: 'No results. Search again?' });
       expect(page.formSubmitLock).toBe(false);
+      expect(logged).toHaveBeenCalledExactlyOnceWith('onFormSubmit() search refused: Ivalid start or end date');
 
       refuseRange = false;
       const again = page.onFormSubmit(page.searchForm.value);
       await finishLoading();
       await again;
       expect(calls.at(-1)).toEqual(['navigateForward', '/tabs/search/results']);
+    });
+  });
+
+  describe('date pickers', () => {
+    const END = new Date(2020, 11, 25, 10, 0);
+
+    it('bound the start by twenty years back and the end, the end by the start and ten years ahead, in ms off iOS', async () => {
+      await create();
+      picker.pickedDate = undefined;
+      page.startDateClick();
+      await vi.advanceTimersByTimeAsync(0);
+      page.endDateClick();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(picker.shown).toEqual([
+        { date: NOW, mode: 'date', minDate: new Date(1999, 11, 25).getTime(), maxDate: END.getTime() },
+        { date: END, mode: 'date', minDate: NOW.getTime(), maxDate: new Date(2029, 11, 25).getTime() },
+      ]);
+    });
+
+    it('hand the bounds over as date-times on iOS', async () => {
+      platform = DevicePlatformFake.ios();
+      await create();
+      page.endDateClick();
+      expect(picker.shown[0]).toMatchObject({ minDate: NOW, maxDate: new Date(2029, 11, 25) });
+    });
+
+    it('take the bounds from the device clock of the moment they open', async () => {
+      await create();
+      vi.setSystemTime(new Date(2024, 1, 29, 15, 0));
+      page.endDateClick();
+      expect(picker.shown[0].maxDate).toBe(new Date(2034, 2, 1).getTime());
+    });
+
+    it('open one at a time for both rows, and show the picked date at once', async () => {
+      await create();
+      picker.hold('show');
+      page.startDateClick();
+      page.endDateClick();
+      page.startDateClick();
+      expect(picker.shown).toHaveLength(1);
+      const picked = new Date(2010, 4, 17, 10, 0);
+      picker.held[0].resolve(picked);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(page.startDate()).toBe(picked);
+      expect(element().querySelector('.start-date .range-date')?.textContent?.trim()).toBe('17/05/2010');
+      page.endDateClick();
+      expect(picker.shown).toHaveLength(2);
+    });
+
+    it('leave the date as it was when cancelled or failed, and free the lock', async () => {
+      await create();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page.endDateClick();
+      await vi.advanceTimersByTimeAsync(0);
+      picker.failOn('show', 'no picker');
+      page.endDateClick();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(picker.shown).toHaveLength(2);
+      expect(page.endDate()).toEqual(END);
+      expect(page.datePickerLock).toBe(false);
+      expect(logged).toHaveBeenCalledWith('Error occurred while getting date: err=no picker');
     });
   });
 

@@ -229,7 +229,7 @@ export class SearchPage {
         );
         searched = true;
       } catch (error: unknown) {
-        console.error('onFormSubmit() search refused', error);
+        console.error(`onFormSubmit() search refused: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
         void loading.dismiss();
       }
@@ -264,9 +264,9 @@ export class SearchPage {
       .show({
         date: initial,
         mode: 'date',
+        // iOS takes the bounds as date-times, the other platforms as milliseconds.
         minDate: ios ? min : min.getTime(),
         maxDate: ios ? max : max.getTime(),
-        androidTheme: this.platform.isAndroid() ? 'THEME_DEVICE_DEFAULT_LIGHT' : undefined,
       })
       .then(
         (picked) => {
@@ -287,7 +287,8 @@ export class SearchPage {
     const toast = await this.toastController.create({
       message: this.translate.instant('SEARCH_TAB.RESULTS_TAB.NO_RESULTS_LABEL') as string,
       duration: TOAST_DURATION_MS,
-      position: 'bottom',
+      // Clear of the tab bar at the bottom and of the banner at the top.
+      position: 'middle',
     });
     await toast.present();
   }
