@@ -1,35 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** Collects console errors and uncaught exceptions for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
-}
+import { openAfterStart, shownTitle, watchErrors } from './support/app';
 
-/**
- * The toolbar titles in sight: Ionic keeps the other screens in the DOM, hidden, and shows two
- * while a transition runs, so checks expect exactly one.
- */
-function shownTitle(page: Page) {
-  return page.locator('ion-title:visible');
-}
-
-/**
- * Opens `url` inside the running app, as a link would: every start ends on Today, so a screen
- * further in is reached only after the start.
- */
-async function openAfterStart(page: Page, url: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
 
 test.describe('the shell', () => {
   for (const start of ['/', '/tabs']) {
