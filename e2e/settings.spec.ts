@@ -39,17 +39,16 @@ test.describe('settings screens', () => {
 
     for (const [tab, title] of [
       ['home', bg.HOME_TAB.TITLE],
-      ['search', bg.SEARCH_TAB.TITLE],
       ['calculator', bg.CALCULATOR_TAB.TITLE],
+      ['search', bg.SEARCH_TAB.TITLE],
     ]) {
       await page.locator(`ion-tab-button[tab="${tab}"]`).click();
       await expect(shownTitle(page)).toHaveText([title]);
     }
-    await expect(page.locator('ion-segment-button:visible')).toHaveText([
-      bg.CALCULATOR_TAB.DATE_SEGMENT.NAME,
-      bg.CALCULATOR_TAB.NUMBER_SEGMENT.NAME,
-      bg.CALCULATOR_TAB.TEXT_SEGMENT.NAME,
-    ]);
+    const searchLabels = page.locator('app-search:visible ion-label');
+    await expect(searchLabels.first()).toHaveText(bg.SEARCH_TAB.START_DATE_LABEL);
+    await expect(searchLabels.nth(1)).toHaveText(bg.SEARCH_TAB.END_DATE_LABEL);
+    await expect(searchLabels.nth(2)).toHaveText(bg.COMMON.FULL_DATE_NUMBER_LABEL);
     expect(errors).toEqual([]);
   });
 
