@@ -54,17 +54,18 @@ describe('HomePage', () => {
 
   describe('hourly refresh', () => {
     it.each([
-      [new Date(2019, 11, 25, 10, 59, 59, 500), new Date(2019, 11, 25, 11, 0, 2, 0)],
-      [new Date(2019, 11, 25, 10, 0, 0, 0), new Date(2019, 11, 25, 11, 0, 1, 0)],
-      [new Date(2019, 11, 25, 10, 20, 30, 250), new Date(2019, 11, 25, 11, 0, 1, 500)],
-    ])('created at %s, refreshes first at %s and then every hour after it', (createdAt, firstAt) => {
+      { created: '10:59:59.500', first: '11:00:02.000' },
+      { created: '10:00:00.000', first: '11:00:01.000' },
+      { created: '10:20:30.250', first: '11:00:01.500' },
+    ])('created at $created, refreshes first at $first and then every hour after it', ({ created, first }) => {
+      const createdAt = onChristmas(created);
+      const firstAt = onChristmas(first);
       vi.setSystemTime(createdAt);
       const { page } = create();
       const builtAt = () => page.numerologicalDate().date.getTime();
       expect(builtAt()).toBe(createdAt.getTime());
 
-      const firstDelay = firstAt.getTime() - createdAt.getTime();
-      vi.advanceTimersByTime(firstDelay - 1);
+      vi.advanceTimersByTime(firstAt.getTime() - createdAt.getTime() - 1);
       expect(builtAt()).toBe(createdAt.getTime());
       vi.advanceTimersByTime(1);
       expect(builtAt()).toBe(firstAt.getTime());
@@ -78,10 +79,10 @@ describe('HomePage', () => {
     });
 
     it.each([
-      [new Date(2020, 0, 1, 0, 59, 59, 0), 2000],
-      [new Date(2020, 0, 1, 0, 0, 0, 999), 3_601_999],
-    ])('the first delay from %s is %i ms', (date, delay) => {
-      expect(firstRefreshDelay(date)).toBe(delay);
+      { at: '00:59:59.000', delay: 2000 },
+      { at: '00:00:00.999', delay: 3_601_999 },
+    ])('the first delay from $at is $delay ms, the shortest and the longest', ({ at, delay }) => {
+      expect(firstRefreshDelay(onChristmas(at))).toBe(delay);
     });
 
     it('turns the card to the new day a few seconds after midnight, in place', async () => {
@@ -165,3 +166,9 @@ describe('HomePage', () => {
     expect(shared[0].date).toEqual(new Date(2019, 11, 26, 0, 0, 1));
   });
 });
+
+/** A local time of 25 December 2019, written "HH:mm:ss.SSS". */
+function onChristmas(time: string): Date {
+  const [hours, minutes, seconds, milliseconds] = time.split(/[:.]/).map(Number);
+  return new Date(2019, 11, 25, hours, minutes, seconds, milliseconds);
+}
