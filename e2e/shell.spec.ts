@@ -39,7 +39,8 @@ test.describe('the shell', () => {
   });
 
   const pushed = [
-    { url: '/tabs/search/results', title: 'Results' },
+    // Opened without a search: the title carries the count of none.
+    { url: '/tabs/search/results', title: 'Results 0' },
     { url: '/tabs/search/results/detail', title: 'Numerology' },
     { url: '/tabs/settings/date-formats', title: 'Date format' },
     { url: '/tabs/settings/languages', title: 'Choose Language' },

@@ -1,13 +1,16 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
+import localeRu from '@angular/common/locales/ru';
 import { TestBed } from '@angular/core/testing';
 
 import { AppCalendarService } from './app-calendar.service';
+import { AppSharingService } from './app-sharing.service';
 import { settle, setUpDeviceServices, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 registerLocaleData(localeFr);
+registerLocaleData(localeRu);
 
 function setUp(platform?: DevicePlatformFake) {
   const devices = setUpDeviceServices({ platform });
@@ -55,23 +58,38 @@ describe('AppCalendarService', () => {
       settings.settings.set('language', 'fr');
       await useLanguage('fr');
       const url = service.createCalendarUrl(day);
-      expect(url).toContain("&text=Données numérologiques du 'lun., 3 juin 2019' par Talvik \n&details=");
-      expect(url).toContain("&details=Données numérologiques créées par l'application mobile Talvik. %0A%0A");
+      expect(url).toContain("&text=Données numérologiques pour 'lun., 3 juin 2019' par Talvik\n&details=");
+      expect(url).toContain("&details=Données numérologiques créées avec l'application mobile Talvik.%0A%0ACalcul numérologique pour 'lun., 3 juin 2019'%0A");
       expect(url.split('&details=')[1]).not.toContain('\n');
+    });
+
+    it("carries as details the single-date share's very message, every line feed encoded", async () => {
+      const { service, calculation, settings, share } = setUp();
+      const sharing = TestBed.inject(AppSharingService);
+      const day = calculation.createNumerologicalDate(new Date(2020, 1, 29, 9, 0));
+      settings.settings.set('dateFormat', 'EE, MMM d, y');
+      settings.settings.set('language', 'ru');
+      await useLanguage('ru');
+      sharing.shareSingleDate(day);
+      await settle();
+      const details = service.createCalendarUrl(day).split('&details=')[1].split('&dates=')[0];
+      expect(details).toBe(share.requests[0].message.replaceAll('\n', '%0A'));
+      expect(details).toMatch(/%0A%0A$/);
     });
   });
 
   describe('save', () => {
     it.each([
-      ['on a device', DevicePlatformFake.android()],
-      ['in a plain browser', DevicePlatformFake.browser()],
-    ])('opens the link in the browser, reports the save and counts an opportunity, %s', async (_case, platform) => {
-      const { service, calculation, browser, interstitial, analyticsService } = setUp(platform);
+      ['on a device', DevicePlatformFake.android(), [{ name: 'save', params: { date: new Date(2019, 5, 3, 14, 27, 31, 618).getTime() } }]],
+      ['in a plain browser', DevicePlatformFake.browser(), []],
+    ])('opens the link in the browser, reports the save and counts an opportunity, %s', async (_case, platform, events) => {
+      const { service, calculation, browser, interstitial, analytics, analyticsService } = setUp(platform);
       const saved = vi.spyOn(analyticsService, 'saved');
       const day = calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27, 31, 618));
       service.save(day);
       expect(browser.openedInBrowser).toEqual([service.createCalendarUrl(day)]);
       expect(saved).toHaveBeenCalledExactlyOnceWith(day.date);
+      expect(analytics.events).toEqual(events);
       expect(interstitial).toHaveBeenCalledExactlyOnceWith();
       await settle();
     });

@@ -8,6 +8,7 @@ import { AppSettingsService } from './app-settings.service';
 import { AppSharingService } from './app-sharing.service';
 import { DeviceBrowserService } from './device/device-browser.service';
 import type { NumerologicalDate } from './shared/model/numerological-date';
+import { DateFormatService } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /** The public web calendar whose event-template page takes the saved day. */
@@ -20,6 +21,7 @@ export const CALENDAR_HOST = 'https://calendar.google.com';
 @Injectable({ providedIn: 'root' })
 export class AppCalendarService {
   private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly dateFormats = inject(DateFormatService);
   private readonly admob = inject(AppAdmobService);
   private readonly settings = inject(AppSettingsService);
   private readonly sharing = inject(AppSharingService);
@@ -42,19 +44,11 @@ export class AppCalendarService {
     const date = new Date(numerologicalDate.date.getTime());
     const firstDay = formatDate(date, 'yyyyMMdd', 'en');
     const followingDay = formatDate(this.calculation.getNextDay(date), 'yyyyMMdd', 'en');
-    const formatted = formatDate(
-      date,
-      this.settings.getSetting('dateFormat') ?? DEFAULT_PATTERN,
-      this.settings.getSetting('language') ?? 'en',
-    );
+    // Only before the start-up has handed over the defaults can a setting be missing.
+    const pattern = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
+    const formatted = formatDate(date, pattern, this.settings.getSetting('language') ?? 'en');
     const title = this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string;
-    const details = (
-      this.sharing.generateGeneralText() +
-      '\n' +
-      (this.translate.instant('COMMON.SHARE_NUMEROLOGIC_INFORMATION_MESSAGE', { data: formatted }) as string) +
-      this.sharing.generateNumerologicalDataText(numerologicalDate) +
-      '\n'
-    ).replaceAll('\n', '%0A');
+    const details = this.sharing.generateSingleDateText(numerologicalDate).replaceAll('\n', '%0A');
     return (
       `${CALENDAR_HOST}/calendar/render?action=TEMPLATE` +
       `&text=${title}` +
@@ -63,6 +57,3 @@ export class AppCalendarService {
     );
   }
 }
-
-// Only before the start-up has handed over the defaults can a setting be missing.
-const DEFAULT_PATTERN = 'dd/MM/y EE';

@@ -156,7 +156,7 @@ describe('AppNotificationsService', () => {
       expect(notifications.scheduled.slice(30).map(({ id }) => id)).toEqual(notifications.scheduled.slice(0, 30).map(({ id }) => id));
       expect(notifications.pending.get(201964)).toMatchObject({
         title: 'Numérologie du jour',
-        text: 'Date mar., 4 juin 2019\nNombre de la date complète 4\nOuvrez pour en voir plus...',
+        text: 'Date mar., 4 juin 2019\nNombre de la date complète 4\nOuvrez pour en voir plus…',
       });
     });
 

@@ -6,6 +6,7 @@ import { AppSettingsService } from './app-settings.service';
 import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import type { NumerologicalDate } from './shared/model/numerological-date';
+import { DateFormatService } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 const ENABLE_DELAY_MS = 100;
@@ -18,6 +19,7 @@ const LED_COLOR = 'FF0000';
 @Injectable({ providedIn: 'root' })
 export class AppNotificationsService {
   private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly dateFormats = inject(DateFormatService);
   private readonly settings = inject(AppSettingsService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatformService);
@@ -71,7 +73,8 @@ export class AppNotificationsService {
     if (!this.enabled) {
       return;
     }
-    const dateFormat = this.settings.getSetting('dateFormat') ?? DEFAULT_PATTERN;
+    // Only before the start-up has handed over the defaults can a setting be missing.
+    const dateFormat = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
     const id = this.getUniqueDateId(numerologicalDate.date);
     if (!this.platform.isNative()) {
       return;
@@ -107,6 +110,3 @@ export class AppNotificationsService {
     return this.translate.instant(key) as string;
   }
 }
-
-// Only before the start-up has handed over the defaults can a setting be missing.
-const DEFAULT_PATTERN = 'dd/MM/y EE';

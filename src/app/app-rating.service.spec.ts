@@ -84,9 +84,9 @@ describe('AppRatingService', () => {
       await useLanguage('fr');
       expect(atStart.customLocale.title).toBe('Rate application');
       service.rate();
-      expect(ratingPrompt.preferences!.customLocale.title).toBe("Évaluer l'application");
+      expect(ratingPrompt.preferences!.customLocale.title).toBe("Noter l'application");
       expect(ratingPrompt.preferences!.customLocale.message).toBe(
-        "Merci d'utiliser Talvik ! Vous pouvez nous faire un don depuis Paramètres/Informations/Soutenez-nous. Veuillez évaluer notre application sur Google Play Store.",
+        "Merci d'utiliser Talvik\u202f! Vous pouvez nous faire un don depuis Paramètres/Informations/Nous soutenir. N'hésitez pas à noter notre application sur Google Play Store.",
       );
     });
   });

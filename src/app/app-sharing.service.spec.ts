@@ -131,7 +131,19 @@ describe('AppSharingService', () => {
       await useLanguage('fr');
       service.shareSingleDate(day);
       await settle();
-      expect(share.requests[0].message).toMatch(/^Données numérologiques créées par l'application mobile Talvik\. \n\nNumerological calculation for 'lun\., 3 juin 2019'\nNombre de la date complète: 3\n/);
+      expect(share.requests[0]).toMatchObject({
+        message:
+          "Données numérologiques créées avec l'application mobile Talvik.\n" +
+          '\n' +
+          "Calcul numérologique pour 'lun., 3 juin 2019'\n" +
+          'Nombre de la date complète: 3\n' +
+          'Nombre du jour de la semaine: 1\n' +
+          'Nombre du jour du mois: 3\n' +
+          'Nombre du mois: 6\n' +
+          "Nombre de l'année: 3\n" +
+          '\n',
+        subject: 'Informations sur le calcul numérologique\n',
+      });
     });
   });
 
@@ -234,6 +246,14 @@ describe('AppSharingService', () => {
   });
 
   describe('edge cases', () => {
+    it('writes dates in the default pattern and in English before the start-up has handed over the settings', async () => {
+      const { service, calculation, share, settings } = setUp();
+      settings.settings.clear();
+      service.shareSingleDate(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27)));
+      await settle();
+      expect(share.requests[0].message).toContain("Numerological calculation for '03/06/2019 Mon'\n");
+    });
+
     it('shares nothing for an empty result list', async () => {
       const { service, share, analyticsService } = setUp();
       const shared = vi.spyOn(analyticsService, 'shared');

@@ -13,6 +13,7 @@ import { DeviceShareService, type ShareOutcome } from './device/device-share.ser
 import type { NumerologicalDate } from './shared/model/numerological-date';
 import type { NumerologicalNumber } from './shared/model/numerological-number';
 import type { NumerologicalText } from './shared/model/numerological-text';
+import { DateFormatService } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /**
@@ -23,6 +24,7 @@ import { NumerologicalCalculationService } from './shared/service/numerological-
 @Injectable({ providedIn: 'root' })
 export class AppSharingService {
   private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly dateFormats = inject(DateFormatService);
   private readonly admob = inject(AppAdmobService);
   private readonly settings = inject(AppSettingsService);
   private readonly analytics = inject(AppAnalyticsService);
@@ -37,13 +39,7 @@ export class AppSharingService {
   readonly resultFileName = 'numerological-date-search-results.txt';
 
   shareSingleDate(numerologicalDate: NumerologicalDate): void {
-    const message =
-      this.generateGeneralText() +
-      '\n' +
-      this.text('COMMON.SHARE_NUMEROLOGIC_INFORMATION_MESSAGE', { data: this.formatted(numerologicalDate.date) }) +
-      this.generateNumerologicalDataText(numerologicalDate) +
-      '\n';
-    this.shareAndReport('single-date', message, this.text('COMMON.SHARE_SINGLE_SUBJECT'));
+    this.shareAndReport('single-date', this.generateSingleDateText(numerologicalDate), this.text('COMMON.SHARE_SINGLE_SUBJECT'));
   }
 
   /** `numerologicalDates` holds at least one date: the search block shows the first one's numbers. */
@@ -57,20 +53,18 @@ export class AppSharingService {
   }
 
   shareNumber(numerologicalNumber: NumerologicalNumber): void {
-    const message =
-      this.generateGeneralText() +
-      '\n' +
-      this.text('COMMON.SHARE_NUMEROLOGIC_INFORMATION_MESSAGE', { data: numerologicalNumber.number }) +
-      `${this.text('COMMON.NUMEROLOGIC_NUMBER_LABEL')}: ${numerologicalNumber.numerologicalNumber}\n\n`;
+    const message = this.calculationText(
+      String(numerologicalNumber.number),
+      `${this.text('COMMON.NUMEROLOGIC_NUMBER_LABEL')}: ${numerologicalNumber.numerologicalNumber}\n\n`,
+    );
     this.shareAndReport('number', message, this.text('COMMON.SHARE_SINGLE_SUBJECT'));
   }
 
   shareText(numerologicalText: NumerologicalText): void {
-    const message =
-      this.generateGeneralText() +
-      '\n' +
-      this.text('COMMON.SHARE_NUMEROLOGIC_INFORMATION_MESSAGE', { data: numerologicalText.text }) +
-      `${this.text('COMMON.NUMEROLOGIC_NUMBER_LABEL')} ${numerologicalText.numerologicalNumber}\n\n`;
+    const message = this.calculationText(
+      numerologicalText.text,
+      `${this.text('COMMON.NUMEROLOGIC_NUMBER_LABEL')} ${numerologicalText.numerologicalNumber}\n\n`,
+    );
     this.shareAndReport('text', message, this.text('COMMON.SHARE_SINGLE_SUBJECT'));
   }
 
@@ -92,6 +86,11 @@ export class AppSharingService {
 
   generateGeneralText(): string {
     return this.text('COMMON.SHARE_GENERAL_MESSAGE');
+  }
+
+  /** The message of a single-date share, which is also the calendar event's details. */
+  generateSingleDateText(numerologicalDate: NumerologicalDate): string {
+    return this.calculationText(this.formatted(numerologicalDate.date), this.generateNumerologicalDataText(numerologicalDate) + '\n');
   }
 
   /** The five numbers of a date, one "label: number" line each. */
@@ -172,6 +171,11 @@ export class AppSharingService {
     this.analytics.shared(contentType, Date.now());
   }
 
+  /** The general text, an empty line, the line naming what was calculated, then `body`. */
+  private calculationText(data: string, body: string): string {
+    return this.generateGeneralText() + '\n' + this.text('COMMON.SHARE_NUMEROLOGIC_INFORMATION_MESSAGE', { data }) + body;
+  }
+
   private text(key: string, params?: Record<string, unknown>): string {
     return this.translate.instant(key, params) as string;
   }
@@ -180,12 +184,11 @@ export class AppSharingService {
     if (!date) {
       return '';
     }
-    return formatDate(date, this.settings.getSetting('dateFormat') ?? DEFAULT_PATTERN, this.settings.getSetting('language') ?? 'en');
+    // Only before the start-up has handed over the defaults can a setting be missing.
+    const pattern = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
+    return formatDate(date, pattern, this.settings.getSetting('language') ?? 'en');
   }
 }
-
-// Only before the start-up has handed over the defaults can a setting be missing.
-const DEFAULT_PATTERN = 'dd/MM/y EE';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -12,12 +12,11 @@ import { DetailPage } from './detail.page';
     RouterModule.forChild([{ path: '', component: DetailPage }]),
     SharedModule,
     TranslatePipe,
-    IonBackButton,
-    IonButtons,
-    IonContent,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
   ],
 })
 export class DetailPageModule {}

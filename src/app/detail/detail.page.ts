@@ -1,7 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { AppAdmobService } from '../app-admob.service';
+import { AppCalendarService } from '../app-calendar.service';
+import { AppSettingsService } from '../app-settings.service';
+import { AppSharingService } from '../app-sharing.service';
+import type { AnimationState } from '../shared/animation/pop-in';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+
+/** Until the settings arrive, the date shows in the default pattern. */
+const FALLBACK_DATE_FORMAT = 'dd/MM/y EE';
+
+/** One found day in the detail card, to save to a calendar or share. */
 @Component({
   selector: 'app-detail',
   templateUrl: './detail.page.html',
@@ -9,7 +21,40 @@ import { arrowBack } from 'ionicons/icons';
   standalone: false,
 })
 export class DetailPage {
+  private readonly settings = inject(AppSettingsService);
+  private readonly calendar = inject(AppCalendarService);
+  private readonly sharing = inject(AppSharingService);
+  private readonly admob = inject(AppAdmobService);
+
+  /** Taken once: a later tap on Results makes a new screen. */
+  readonly numerologicalDate: NumerologicalDate | undefined = inject(NumerologicalCalculationService).selectedResultDate;
+  readonly itemState = signal<AnimationState>('start');
+  readonly dateFormat = signal(FALLBACK_DATE_FORMAT);
+  readonly locale = signal('en');
+
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.dateFormat.set(this.settings.getSetting('dateFormat') ?? this.dateFormat());
+    this.locale.set(this.settings.getSetting('language') ?? this.locale());
+    this.itemState.set('active');
+    this.admob.showInterstitialAd();
+  }
+
+  /** Only once the screen has gone, so nothing vanishes while it slides away. */
+  ionViewDidLeave(): void {
+    this.itemState.set('start');
+  }
+
+  share(): void {
+    if (this.numerologicalDate) {
+      this.sharing.shareSingleDate(this.numerologicalDate);
+    }
+  }
+
+  saveHandler(record: NumerologicalDate): void {
+    this.calendar.save(record);
   }
 }

@@ -8,7 +8,6 @@ describe('DeviceFilesystemService', () => {
     const plugin = {
       writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
       deleteFile: vi.fn(async () => undefined),
-      getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
     };
     TestBed.configureTestingModule({ providers: [{ provide: FILESYSTEM_PLUGIN, useValue: plugin }] });
     return { wrapper: TestBed.inject(DeviceFilesystemService), plugin };
@@ -28,12 +27,10 @@ describe('DeviceFilesystemService', () => {
     });
   });
 
-  it('removes and locates files in the cache directory', async () => {
+  it('removes files from the cache directory', async () => {
     const { wrapper, plugin } = setUp();
     await wrapper.removeCacheFile('results.txt');
-    await expect(wrapper.cacheFileUri('results.txt')).resolves.toBe('file:///cache/results.txt');
     expect(plugin.deleteFile).toHaveBeenCalledWith({ path: 'results.txt', directory: Directory.Cache });
-    expect(plugin.getUri).toHaveBeenCalledWith({ path: 'results.txt', directory: Directory.Cache });
   });
 
   it('fails as the file store fails', async () => {

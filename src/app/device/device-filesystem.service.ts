@@ -33,9 +33,4 @@ export class DeviceFilesystemService {
   async removeCacheFile(name: string): Promise<void> {
     await this.plugin.deleteFile({ path: name, directory: Directory.Cache });
   }
-
-  async cacheFileUri(name: string): Promise<string> {
-    const { uri } = await this.plugin.getUri({ path: name, directory: Directory.Cache });
-    return uri;
-  }
 }

@@ -1,6 +1,8 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItemDivider, IonLabel, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -10,14 +12,18 @@ import { ResultsPage } from './results.page';
   declarations: [ResultsPage],
   imports: [
     RouterModule.forChild([{ path: '', component: ResultsPage }]),
+    ScrollingModule,
+    DatePipe,
     SharedModule,
     TranslatePipe,
-    IonBackButton,
-    IonButtons,
-    IonContent,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonLabel,
+    IonIcon,
+    IonItemDivider,
   ],
 })
 export class ResultsPageModule {}

@@ -1,15 +1,177 @@
-import { Component } from '@angular/core';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { afterNextRender, Component, computed, DestroyRef, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, calendar, search } from 'ionicons/icons';
 
+import { AppSettingsService } from '../app-settings.service';
+import { AppSharingService } from '../app-sharing.service';
+import type { GestureEvent } from '../shared/animation/interaction-lock';
+import type { AnimationState } from '../shared/animation/pop-in';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+import { ResultListScrollStrategy } from './result-list-scroll-strategy';
+
+/** After the screen has shown, this long until everything pops in. */
+export const ACTIVATE_DELAY_MS = 100;
+/** Each row pops in this much later than the one before it. */
+export const ROW_STAGGER_MS = 100;
+export const ROW_DURATION_MS = 350;
+/** Until the settings arrive, dates show in the default pattern. */
+const FALLBACK_DATE_FORMAT = 'dd/MM/y EE';
+
+/** One item of the shown list: a year divider, or a day with its position among the days. */
+export type ResultListEntry =
+  | { readonly kind: 'year'; readonly key: string; readonly year: number }
+  | { readonly kind: 'day'; readonly key: string; readonly record: NumerologicalDate; readonly position: number };
+
+/**
+ * The divider that goes before `list[index]`: its year at the first record and wherever the year
+ * changes from the record before; otherwise none.
+ */
+export function resultDateHeader(record: NumerologicalDate, index: number, list: readonly NumerologicalDate[]): number | null {
+  const year = record.date.getFullYear();
+  if (index === 0) {
+    return year;
+  }
+  return list[index - 1].date.getFullYear() === year ? null : year;
+}
+
+/** The records with their dividers, in one flat list for the virtual list. */
+export function resultListEntries(list: readonly NumerologicalDate[]): ResultListEntry[] {
+  const entries: ResultListEntry[] = [];
+  list.forEach((record, position) => {
+    const year = resultDateHeader(record, position, list);
+    if (year !== null) {
+      entries.push({ kind: 'year', key: `y${position}`, year });
+    }
+    entries.push({ kind: 'day', key: `d${position}`, record, position });
+  });
+  return entries;
+}
+
+/** Heights in px of the list's two kinds of item; they follow the root font size of the size steps. */
+export function resultListItemHeights(rootFontPx: number): { row: number; divider: number } {
+  // A row is the item's panel (at least the item's 48 px) plus its 8 px margins above and below.
+  return { row: 16 + Math.max(48, Math.round(2.75 * rootFontPx)), divider: Math.round(2.6 * rootFontPx) };
+}
+
+/** Pixels rendered beyond each edge of the visible part of the list. */
+const LIST_BUFFER_PX = 300;
+
+/** The days the last search found, under year dividers; a tap opens the day's detail. */
 @Component({
   selector: 'app-results',
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
   standalone: false,
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(LIST_BUFFER_PX) }],
 })
 export class ResultsPage {
+  private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly settings = inject(AppSettingsService);
+  private readonly sharing = inject(AppSharingService);
+  private readonly navController = inject(NavController);
+  private readonly document = inject(DOCUMENT);
+  private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as ResultListScrollStrategy;
+
+  readonly resultDates = signal<NumerologicalDate[]>([]);
+  readonly itemState = signal<AnimationState>('start');
+  readonly dateFormat = signal<string | undefined>(undefined);
+  readonly locale = signal('en');
+
+  protected readonly entries = computed(() => resultListEntries(this.resultDates()));
+  protected readonly hasResults = computed(() => this.resultDates().length > 0);
+  protected readonly shareState = computed<AnimationState>(() => (this.hasResults() ? this.itemState() : 'start'));
+  protected readonly noResultsState = computed<AnimationState>(() => (this.hasResults() ? 'start' : this.itemState()));
+  protected readonly shownFormat = computed(() => this.dateFormat() ?? FALLBACK_DATE_FORMAT);
+  protected readonly heights = signal(resultListItemHeights(this.rootFontPx()));
+
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  private activateTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack, calendar, search });
+    this.dateFormat.set(this.settings.getSetting('dateFormat'));
+
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => clearTimeout(this.activateTimer));
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') {
+        return;
+      }
+      // On a cold deep link the viewport first measures 0 px; it must measure again once laid out.
+      const observer = new ResizeObserver(() => {
+        this.updateItemHeights();
+        this.viewport().checkViewportSize();
+      });
+      observer.observe(this.viewport().elementRef.nativeElement);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+    this.applyItemSizes();
+  }
+
+  ionViewWillEnter(): void {
+    this.dateFormat.set(this.settings.getSetting('dateFormat') ?? this.dateFormat());
+    this.locale.set(this.settings.getSetting('language') ?? this.locale());
+    this.resultDates.set(this.calculation.resultDates);
+    this.applyItemSizes();
+  }
+
+  ionViewDidEnter(): void {
+    this.viewport().scrollToOffset(0);
+    clearTimeout(this.activateTimer);
+    this.activateTimer = setTimeout(() => this.itemState.set('active'), ACTIVATE_DELAY_MS);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.activateTimer);
+    this.resultDates.set([]);
+    this.itemState.set('start');
+    this.applyItemSizes();
+  }
+
+  /** A pan is not a tap: it opens nothing. */
+  showDetail(event: GestureEvent, record: NumerologicalDate): void {
+    if (event.type === 'pan') {
+      return;
+    }
+    this.calculation.selectedResultDate = record;
+    void this.navController.navigateForward('/tabs/search/results/detail');
+  }
+
+  showSearch(): void {
+    void this.navController.navigateBack('/tabs/search');
+  }
+
+  share(): void {
+    if (this.calculation.isCalculated) {
+      this.sharing.shareMutlipleDates(this.calculation.resultDates);
+    }
+  }
+
+  protected trackEntry(_index: number, entry: ResultListEntry): string {
+    return entry.key;
+  }
+
+  private rootFontPx(): number {
+    const view = this.document.defaultView;
+    const size = view ? parseFloat(view.getComputedStyle(this.document.documentElement).fontSize) : NaN;
+    return Number.isFinite(size) && size > 0 ? size : 16;
+  }
+
+  /** The size steps change the root font with the viewport's height, and the rows' heights with it. */
+  private updateItemHeights(): void {
+    const next = resultListItemHeights(this.rootFontPx());
+    const current = this.heights();
+    if (next.row !== current.row || next.divider !== current.divider) {
+      this.heights.set(next);
+      this.applyItemSizes();
+    }
+  }
+
+  private applyItemSizes(): void {
+    const { row, divider } = this.heights();
+    this.scrollStrategy.setItemSizes(this.entries().map((entry) => (entry.kind === 'year' ? divider : row)));
   }
 }

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonInput, IonLabel, IonNote, IonToggle, IonToolbar } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -9,13 +11,19 @@ import { SearchPage } from './search.page';
 @NgModule({
   declarations: [SearchPage],
   imports: [
+    ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: SearchPage }]),
     SharedModule,
     TranslatePipe,
-    IonContent,
+    MaskitoDirective,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonContent,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonToggle,
+    IonIcon,
   ],
 })
 export class SearchPageModule {}

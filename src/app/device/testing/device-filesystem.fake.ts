@@ -1,7 +1,7 @@
 import type { CachedFile, DeviceFilesystemService } from '../device-filesystem.service';
 import { type PublicApi, RecordingFake } from './recording-fake';
 
-type FilesystemMethod = 'writeCacheText' | 'removeCacheFile' | 'cacheFileUri';
+type FilesystemMethod = 'writeCacheText' | 'removeCacheFile';
 
 /** An in-memory cache directory: `files` holds its texts by name. */
 export class DeviceFilesystemFake extends RecordingFake<FilesystemMethod> implements PublicApi<DeviceFilesystemService> {
@@ -22,9 +22,5 @@ export class DeviceFilesystemFake extends RecordingFake<FilesystemMethod> implem
     return this.answer('removeCacheFile', [name], () => {
       this.files.delete(name);
     });
-  }
-
-  cacheFileUri(name: string): Promise<string> {
-    return this.answer('cacheFileUri', [name], () => DeviceFilesystemFake.uriOf(name));
   }
 }

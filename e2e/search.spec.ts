@@ -1,0 +1,172 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { watchErrors } from './support/app';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** Repeated digit sum; the digit sum of a sum is that of its parts. */
+function reduce(value: number): number {
+  return value === 0 ? 0 : 1 + ((value - 1) % 9);
+}
+
+interface ExpectedDay {
+  text: string;
+  year: number;
+  numbers: number[];
+}
+
+/** The calendar days after `from` up to and including `to`, as the list and the detail card show them. */
+function daysAfter(from: [number, number, number], to: [number, number, number]): ExpectedDay[] {
+  const days: ExpectedDay[] = [];
+  const end = Date.UTC(...to);
+  for (let time = Date.UTC(...from) + 86_400_000; time <= end; time += 86_400_000) {
+    const date = new Date(time);
+    const [y, m, d] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+    const weekday = date.getUTCDay();
+    days.push({
+      text: `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y} ${WEEKDAYS[weekday]}`,
+      year: y,
+      numbers: [reduce(d + m + y), weekday === 0 ? 7 : weekday, reduce(d), reduce(m), reduce(y)],
+    });
+  }
+  return days;
+}
+
+type Screen = 'app-search' | 'app-results' | 'app-detail';
+
+/** A part of one screen: Ionic keeps the screens below the top one in the page. */
+function on(page: Page, screen: Screen, selector: string): Locator {
+  return page.locator(screen).locator(selector);
+}
+
+/**
+ * Scrolls the result list from top to bottom and gives the dividers' and rows' texts in list
+ * order, and the most row elements that were in the page at any moment.
+ */
+async function scrollWholeList(page: Page): Promise<{ entries: string[]; mostRows: number }> {
+  return on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate(async (viewport) => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const entries: string[] = [];
+    const seen = new Set<string>();
+    let mostRows = 0;
+    viewport.scrollTo(0, 0);
+    await nextFrame();
+    for (;;) {
+      mostRows = Math.max(mostRows, viewport.querySelectorAll('app-animated-item').length);
+      for (const entry of viewport.querySelectorAll('.entry')) {
+        const text = entry.textContent?.trim() ?? '';
+        if (!seen.has(text)) {
+          seen.add(text);
+          entries.push(text);
+        }
+      }
+      if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) break;
+      viewport.scrollBy(0, viewport.clientHeight * 0.8);
+      // Lets the list render the rows of the new offset.
+      await nextFrame();
+    }
+    return { entries, mostRows };
+  });
+}
+
+/** Every start ends on Today: Search is reached through its tab. */
+async function openSearch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.locator('ion-tab-button[tab="search"]').click();
+  await expect(page).toHaveURL(/\/tabs\/search$/);
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Opens a date row's picker and picks a day through its year and month wheels and its calendar. */
+async function pickDay(page: Page, row: '.start-date' | '.end-date', year: number, month: number, day: number): Promise<void> {
+  await on(page, 'app-search', `${row} ion-item`).click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  const toggle = calendar.locator('.calendar-month-year-toggle');
+  await toggle.click();
+  await calendar.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${year}$`) }).click();
+  await calendar.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${MONTHS[month - 1]}$`) }).click();
+  await expect(toggle).toHaveText(`${MONTHS[month - 1]} ${year}`);
+  await toggle.click();
+  await calendar.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await calendar.locator('#confirm-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test.describe('a search', () => {
+  test('the default search from 25 December 2019 lists the days of full date number 1 and opens one in Detail', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.clock.setFixedTime(new Date(2019, 11, 25, 10, 0, 0));
+    await openSearch(page);
+
+    await expect(on(page, 'app-search', '.start-date .range-date')).toHaveText('25/12/2019 Wed');
+    await expect(on(page, 'app-search', '.end-date .range-date')).toHaveText('25/12/2020 Fri');
+    const submit = on(page, 'app-search', 'app-animated-button ion-button');
+    await expect(submit).toBeEnabled();
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    // Start and end at the same time of day: the range ends with the end's own day.
+    const expected = daysAfter([2019, 11, 25], [2020, 11, 25]).filter((day) => day.numbers[0] === 1);
+    await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
+
+    const { entries } = await scrollWholeList(page);
+    const expectedEntries = expected.flatMap((day, index) =>
+      index === 0 || expected[index - 1].year !== day.year ? [String(day.year), day.text] : [day.text],
+    );
+    expect(entries).toEqual(expectedEntries);
+    expect(entries.filter((entry) => !/^\d{4}$/.test(entry))).toHaveLength(expected.length);
+
+    // From the list scrolled down a little, tap the thirteenth day (it pops in after 1.2 s).
+    await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTo(0, 0));
+    const tapped = expected[12];
+    const row = on(page, 'app-results', '.result-row').filter({ hasText: tapped.text });
+    await row.scrollIntoViewIfNeeded();
+    expect(await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await row.locator('ion-item').click();
+
+    await expect(page).toHaveURL(/\/tabs\/search\/results\/detail$/);
+    await expect(on(page, 'app-detail', '.date-header')).toHaveText(tapped.text);
+    await expect(on(page, 'app-detail', '.date-rows .sphere')).toHaveText(tapped.numbers.map(String));
+
+    await on(page, 'app-detail', 'ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
+    await expect(on(page, 'app-results', '.result-row').first()).toHaveText(expected[0].text);
+    await expect(on(page, 'app-results', '.result-row').first()).toBeInViewport();
+    expect(await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTop)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a 30-year search keeps few rows in the page while its whole list is scrolled', async ({ page }) => {
+    // Four pickers and a list of more than a thousand days.
+    test.setTimeout(60_000);
+    const errors = watchErrors(page);
+    await page.clock.setFixedTime(new Date(2019, 11, 25, 10, 0, 0));
+    await openSearch(page);
+    // The pickers' limits: twenty years back, ten years ahead.
+    await pickDay(page, '.end-date', 2029, 12, 25);
+    await pickDay(page, '.start-date', 1999, 12, 25);
+    await expect(on(page, 'app-search', '.start-date .range-date')).toHaveText('25/12/1999 Sat');
+    await expect(on(page, 'app-search', '.end-date .range-date')).toHaveText('25/12/2029 Tue');
+    // The limits hold: nothing before the first day can be picked.
+    await on(page, 'app-search', '.start-date ion-item').click();
+    await expect(page.locator('ion-modal ion-datetime button.calendar-day[data-year="1999"][data-month="12"][data-day="24"]')).toBeDisabled();
+    await page.locator('ion-modal ion-datetime #cancel-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(on(page, 'app-search', '.start-date .range-date')).toHaveText('25/12/1999 Sat');
+
+    await on(page, 'app-search', 'app-animated-button ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    const expected = daysAfter([1999, 11, 25], [2029, 11, 25]).filter((day) => day.numbers[0] === 1);
+    await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
+
+    const { entries, mostRows } = await scrollWholeList(page);
+    expect(entries.filter((entry) => !/^\d{4}$/.test(entry))).toEqual(expected.map((day) => day.text));
+    expect(entries.filter((entry) => /^\d{4}$/.test(entry))).toEqual(Array.from({ length: 31 }, (_, index) => String(1999 + index)).filter((year) => expected.some((day) => String(day.year) === year)));
+    expect(mostRows).toBeGreaterThan(5);
+    expect(mostRows).toBeLessThanOrEqual(60);
+    expect(errors).toEqual([]);
+  });
+});

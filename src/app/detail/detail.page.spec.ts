@@ -1,0 +1,99 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { AppAdmobService } from '../app-admob.service';
+import { AppCalendarService } from '../app-calendar.service';
+import { AppSettingsService } from '../app-settings.service';
+import { AppSharingService } from '../app-sharing.service';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+import { DetailPage } from './detail.page';
+import { DetailPageModule } from './detail.module';
+
+// Monday 3 June 2019.
+const JUNE_3: NumerologicalDate = {
+  date: new Date(2019, 5, 3, 10, 0),
+  fullDateNumber: 3,
+  dayOfWeekNumber: 1,
+  dayOfMonthNumber: 3,
+  monthNumber: 6,
+  yearNumber: 3,
+};
+const JUNE_4: NumerologicalDate = { ...JUNE_3, date: new Date(2019, 5, 4, 10, 0), fullDateNumber: 4, dayOfWeekNumber: 2, dayOfMonthNumber: 4 };
+
+describe('DetailPage', () => {
+  let fixture: ComponentFixture<DetailPage>;
+  let page: DetailPage;
+  let calculation: { selectedResultDate?: NumerologicalDate };
+  let calls: string[];
+  let savedRecords: NumerologicalDate[];
+  let sharedRecords: NumerologicalDate[];
+  const settings = new Map([
+    ['dateFormat', 'dd/MM/y EE'],
+    ['language', 'en'],
+  ]);
+
+  beforeEach(async () => {
+    calculation = { selectedResultDate: JUNE_3 };
+    calls = [];
+    savedRecords = [];
+    sharedRecords = [];
+    TestBed.configureTestingModule({
+      imports: [DetailPageModule],
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: NumerologicalCalculationService, useValue: calculation },
+        { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: AppAdmobService, useValue: { showInterstitialAd: (forced?: boolean) => calls.push(`interstitial ${forced ?? false}`) } },
+        { provide: AppCalendarService, useValue: { save: (record: NumerologicalDate) => savedRecords.push(record) } },
+        { provide: AppSharingService, useValue: { shareSingleDate: (record: NumerologicalDate) => sharedRecords.push(record) } },
+      ],
+    });
+    fixture = TestBed.createComponent(DetailPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  const header = () => (fixture.nativeElement as HTMLElement).querySelector('.date-header')?.textContent?.trim();
+  const spheres = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.date-rows .sphere')].map((s) => s.textContent?.trim());
+
+  it('keeps the day it was created with, whatever Results hands over later', async () => {
+    calculation.selectedResultDate = JUNE_4;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(page.numerologicalDate).toBe(JUNE_3);
+    expect(header()).toBe('03/06/2019 Mon');
+    expect(spheres()).toEqual(['3', '1', '3', '6', '3']);
+  });
+
+  it('counts one interstitial opportunity at every showing and pops in each time', async () => {
+    page.ionViewWillEnter();
+    expect(page.itemState()).toBe('active');
+    page.ionViewDidLeave();
+    expect(page.itemState()).toBe('start');
+    page.ionViewWillEnter();
+    expect(calls).toEqual(['interstitial false', 'interstitial false']);
+  });
+
+  it('follows a date pattern or language changed while it stayed in the stack', async () => {
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    settings.set('dateFormat', 'y-MM-dd');
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(header()).toBe('2019-06-03');
+    settings.set('dateFormat', 'dd/MM/y EE');
+  });
+
+  it('saves the card\'s day to the calendar and shares the shown day', () => {
+    page.saveHandler(JUNE_3);
+    page.share();
+    expect(savedRecords).toEqual([JUNE_3]);
+    expect(sharedRecords).toEqual([JUNE_3]);
+  });
+});
