@@ -42,8 +42,9 @@ test.describe('Calculator', () => {
     await expect(resultOf(page, 'number')).toHaveText('1');
 
     await page.locator('ion-segment-button[value="text"]').click();
-    const area = block(page, 'text').locator('ion-textarea textarea');
+    const area = block(page, 'text').locator('textarea');
     await expect(area).toHaveAttribute('rows', '5');
+    await expect(area).toHaveAttribute('cols', '20');
     await expect(area).toHaveAttribute('maxlength', '1000');
     await expect(block(page, 'text').locator('.flag-icon')).toHaveClass('flag-icon flag-icon-gb');
     await area.pressSequentially('abc');
@@ -79,7 +80,7 @@ test.describe('Calculator', () => {
     await page.locator('ion-segment-button[value="number"]').click();
     await block(page, 'number').locator('ion-input input').pressSequentially('2999');
     await page.locator('ion-segment-button[value="text"]').click();
-    await block(page, 'text').locator('ion-textarea textarea').pressSequentially('abc');
+    await block(page, 'text').locator('textarea').pressSequentially('abc');
     await expect(resultOf(page, 'text')).toHaveText('6');
 
     await page.locator('ion-tab-button[tab="search"]').click();
@@ -96,7 +97,7 @@ test.describe('Calculator', () => {
     await expect(block(page, 'number').locator('ion-input input')).toHaveValue('2999');
     await expect(resultOf(page, 'number')).toHaveText('2');
     await page.locator('ion-segment-button[value="text"]').click();
-    await expect(block(page, 'text').locator('ion-textarea textarea')).toHaveValue('abc');
+    await expect(block(page, 'text').locator('textarea')).toHaveValue('abc');
     await expect(resultOf(page, 'text')).toHaveText('6');
   });
 });

@@ -10,7 +10,6 @@ import {
   IonNote,
   IonSegment,
   IonSegmentButton,
-  IonTextarea,
   IonToolbar,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
@@ -33,8 +32,7 @@ import { CalculatorPage } from './calculator.page';
     IonLabel,
     IonNote,
     IonInput,
-    IonTextarea,
-    IonButton,
+      IonButton,
     IonIcon,
     RouterModule.forChild([{ path: '', component: CalculatorPage }]),
   ],

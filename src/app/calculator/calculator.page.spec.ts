@@ -90,7 +90,11 @@ describe('CalculatorPage', () => {
         await render();
       },
       numberChange: (value: string) => page.numberChangeHandler({ detail: { value } }),
-      textChange: (value: string) => page.textChangeHandler({ detail: { value } }),
+      textChange: (value: string) => {
+        const area = element.querySelector('textarea')!;
+        area.value = value;
+        area.dispatchEvent(new Event('input'));
+      },
     };
   }
 
@@ -329,21 +333,44 @@ describe('CalculatorPage', () => {
     });
 
     it.each([
-      ['ion-input', 'Enter', 13, true],
-      ['ion-textarea', 'Enter', 13, true],
-      ['ion-input', '5', 53, false],
-    ])('a key press in %s of %s (code %i) takes the focus away: %s', async (fieldName, key, keyCode, blurred) => {
+      ['number', 'Enter', 13, true],
+      ['text', 'Enter', 13, true],
+      ['number', '5', 53, false],
+    ])('a key press in the %s field of %s (code %i) takes the focus away: %s', async (mode, key, keyCode, blurred) => {
       const { page, element, show, render } = create();
       await show();
-      page.segmentChange({ detail: { value: fieldName === 'ion-input' ? 'number' : 'text' } });
+      page.segmentChange({ detail: { value: mode } });
       render();
-      // The framework renders its own native field inside; jsdom does not, so the test puts one there.
-      const native = document.createElement(fieldName === 'ion-input' ? 'input' : 'textarea');
-      element.querySelector(fieldName)!.append(native);
-      native.focus();
-      expect(document.activeElement).toBe(native);
-      native.dispatchEvent(new KeyboardEvent('keypress', { key, keyCode, bubbles: true }));
-      expect(document.activeElement === native).toBe(!blurred);
+      let field = element.querySelector<HTMLElement>('.text-block textarea')!;
+      if (mode === 'number') {
+        // The framework renders its native input inside; jsdom does not, so the test puts one there.
+        field = document.createElement('input');
+        element.querySelector('ion-input')!.append(field);
+      }
+      field.focus();
+      expect(document.activeElement).toBe(field);
+      field.dispatchEvent(new KeyboardEvent('keypress', { key, keyCode, bubbles: true }));
+      expect(document.activeElement === field).toBe(!blurred);
+    });
+
+    it('clears the text and its result with the clear control', async () => {
+      const { page, element, show, render, textChange } = create();
+      await show();
+      page.segmentChange({ detail: { value: 'text' } });
+      const clear = () => element.querySelector<HTMLElement>('.text-block .clear-text')!;
+      render();
+      expect(clear().hidden).toBe(true);
+      textChange('abc');
+      vi.advanceTimersByTime(30);
+      render();
+      expect(clear().hidden).toBe(false);
+
+      clear().click();
+      vi.advanceTimersByTime(30);
+      render();
+      expect(element.querySelector('textarea')!.value).toBe('');
+      expect(page.numerologicalText()).toBeUndefined();
+      expect(clear().hidden).toBe(true);
     });
   });
 });

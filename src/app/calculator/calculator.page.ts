@@ -24,7 +24,7 @@ export type CalculatorMode = 'date' | 'number' | 'text';
 /** The gap between an input and its result, which lets the result pop in again. */
 export const RESULT_DELAY_MS = 30;
 
-/** The change report of `ion-input` and `ion-textarea`. */
+/** The change report of `ion-input`. */
 export interface FieldChangeEvent {
   readonly detail: { readonly value?: string | null };
 }
@@ -83,7 +83,7 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
 
   protected readonly textLength = signal(0);
 
-  private readonly textArea = viewChild.required('textArea', { read: ElementRef<HTMLTextAreaElement & { value?: string | null }> });
+  private readonly textArea = viewChild.required<ElementRef<HTMLTextAreaElement>>('textArea');
 
   private pendingDate: ReturnType<typeof setTimeout> | undefined;
   private pendingNumber: ReturnType<typeof setTimeout> | undefined;
@@ -147,19 +147,8 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
     );
   }
 
-  textChangeHandler(event: FieldChangeEvent): void {
-    const text = event.detail.value ?? '';
-    this.textLength.set(text.length);
-    clearTimeout(this.pendingText);
-    this.numerologicalText.set(undefined);
-    if (!text) {
-      return;
-    }
-    const code = this.settings.getSetting('language') ?? this.language()?.code ?? 'en';
-    this.pendingText = setTimeout(
-      () => this.numerologicalText.set(this.calculation.createNumerologicalText(text, code, this.useKingNumbers)),
-      RESULT_DELAY_MS,
-    );
+  textChangeHandler(event: Event): void {
+    this.textChanged((event.target as HTMLTextAreaElement).value);
   }
 
   /** Enter closes the soft keyboard; every other key is the field's. */
@@ -196,8 +185,24 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected clearText(): void {
-    this.textArea().nativeElement.value = '';
-    this.textChangeHandler({ detail: { value: '' } });
+    const area = this.textArea().nativeElement;
+    area.value = '';
+    this.textChanged('');
+    area.focus();
+  }
+
+  private textChanged(text: string): void {
+    this.textLength.set(text.length);
+    clearTimeout(this.pendingText);
+    this.numerologicalText.set(undefined);
+    if (!text) {
+      return;
+    }
+    const code = this.settings.getSetting('language') ?? this.language()?.code ?? 'en';
+    this.pendingText = setTimeout(
+      () => this.numerologicalText.set(this.calculation.createNumerologicalText(text, code, this.useKingNumbers)),
+      RESULT_DELAY_MS,
+    );
   }
 
   private languageOfSetting(): LanguageEntry | undefined {
