@@ -49,9 +49,7 @@ async function scrollWholeList(page: Page): Promise<{ entries: string[]; mostRow
     const entries: string[] = [];
     const seen = new Set<string>();
     let mostRows = 0;
-    viewport.scrollTo(0, 0);
-    await nextFrame();
-    for (;;) {
+    const collect = () => {
       mostRows = Math.max(mostRows, viewport.querySelectorAll('app-animated-item').length);
       for (const entry of viewport.querySelectorAll('.entry')) {
         const text = entry.textContent?.trim() ?? '';
@@ -60,10 +58,20 @@ async function scrollWholeList(page: Page): Promise<{ entries: string[]; mostRow
           entries.push(text);
         }
       }
+    };
+    viewport.scrollTo(0, 0);
+    await nextFrame();
+    for (;;) {
+      collect();
       if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) break;
       viewport.scrollBy(0, viewport.clientHeight * 0.8);
       // Lets the list render the rows of the new offset.
       await nextFrame();
+    }
+    // On a busy machine the last rows can render a few frames after the final scroll.
+    for (let frame = 0; frame < 5; frame++) {
+      await nextFrame();
+      collect();
     }
     return { entries, mostRows };
   });

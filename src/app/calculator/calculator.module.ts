@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonNote,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -9,13 +21,20 @@ import { CalculatorPage } from './calculator.page';
 @NgModule({
   declarations: [CalculatorPage],
   imports: [
-    RouterModule.forChild([{ path: '', component: CalculatorPage }]),
     SharedModule,
     TranslatePipe,
-    IonContent,
+    MaskitoDirective,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonNote,
+    IonInput,
+      IonButton,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: CalculatorPage }]),
   ],
 })
 export class CalculatorPageModule {}

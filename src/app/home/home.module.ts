@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -8,14 +8,6 @@ import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [
-    RouterModule.forChild([{ path: '', component: HomePage }]),
-    SharedModule,
-    TranslatePipe,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [SharedModule, TranslatePipe, IonHeader, IonToolbar, IonContent, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

@@ -1,9 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
+import { AppSettingsService } from '../app-settings.service';
+import { AppSharingService } from '../app-sharing.service';
+import type { AnimationState } from '../shared/animation/pop-in';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+
+/** Period of the refresh once it runs. */
+export const HOUR_MS = 3_600_000;
+
+/**
+ * Delay from `date` to the first refresh: a second or two past the next full hour of local time,
+ * so the card turns to the new day just after midnight.
+ *
+ * @example firstRefreshDelay(new Date(2024, 0, 1, 10, 59, 59, 500)) // 2500: 11:00:02.000
+ */
+export function firstRefreshDelay(date: Date): number {
+  return HOUR_MS - (date.getMinutes() * 60 + date.getSeconds() - 1) * 1000 + date.getMilliseconds();
+}
+
+/** Today: the numbers of the present day, kept current hour by hour, and a share button. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements ViewWillEnter, ViewWillLeave {
+  private readonly calculation = inject(NumerologicalCalculationService);
+  private readonly settings = inject(AppSettingsService);
+  private readonly sharing = inject(AppSharingService);
+
+  readonly numerologicalDate = signal<NumerologicalDate>(this.calculation.createNumerologicalDate(new Date()));
+  readonly numerologicalDetailState = signal<AnimationState>('start');
+  readonly dateFormat = signal<string | undefined>(undefined);
+  readonly locale = signal('en');
+
+  constructor() {
+    // Armed once: the interval keeps its own rhythm and is never brought back into line with the clock.
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(() => {
+      this.initNumerologicDate();
+      interval = setInterval(() => this.initNumerologicDate(), HOUR_MS);
+    }, firstRefreshDelay(this.numerologicalDate().date));
+    // A tab root lives as long as the app; this only matters where the screen is torn down (tests).
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(first);
+      clearInterval(interval);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.dateFormat.set(this.settings.getSetting('dateFormat'));
+    // Before the start-up has handed over the defaults there is no language yet; keep the last one.
+    this.locale.set(this.settings.getSetting('language') ?? this.locale());
+    this.numerologicalDetailState.set('active');
+  }
+
+  ionViewWillLeave(): void {
+    this.numerologicalDetailState.set('start');
+  }
+
+  initNumerologicDate(): void {
+    this.numerologicalDate.set(this.calculation.createNumerologicalDate(new Date()));
+  }
+
+  share(): void {
+    this.sharing.shareSingleDate(this.numerologicalDate());
+  }
+}
