@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonRouterLink, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipsisHorizontal, globe, link, mail, pizza, star } from 'ionicons/icons';
@@ -14,13 +14,13 @@ import { AboutPage } from './about.page';
     SharedModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: AboutPage }]),
-    IonRouterLink,
+
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonContent,
-    IonList,
+
     IonLabel,
     IonIcon,
   ],

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
@@ -23,6 +23,7 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(DeviceBrowserService);
   private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly navController = inject(NavController);
 
   readonly itemState = signal<AnimationState>('start');
   readonly platfromIsIos: boolean = this.platform.isIos();
@@ -54,6 +55,11 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
   /** The English page whatever the interface language: the site has no other. */
   openSitePrivacy(): void {
     void this.browser.openInBrowser(`${this.environment.author_website}/en/privacy`);
+  }
+
+  /** On the tap itself, not through the row's interaction lock. */
+  openSupport(): void {
+    void this.navController.navigateForward('/tabs/settings/about/support');
   }
 
   openMail(): void {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonList, IonNote, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonNote, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -19,7 +19,7 @@ import { CryptoPage } from './crypto.page';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonList,
+
     IonLabel,
     IonNote,
   ],

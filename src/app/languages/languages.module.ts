@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -19,7 +19,7 @@ import { LanguagesPage } from './languages.page';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonList,
+
     IonRadioGroup,
     IonRadio,
   ],

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonLabel, IonList, IonNote, IonRouterLink, IonToggle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonLabel, IonNote, IonToggle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -14,11 +14,11 @@ import { SettingsPage } from './settings.page';
     SharedModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),
-    IonRouterLink,
+
     IonHeader,
     IonToolbar,
     IonContent,
-    IonList,
+
     IonLabel,
     IonNote,
     IonIcon,

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppNotificationsService } from '../app-notifications.service';
@@ -23,6 +23,7 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   private readonly notifications = inject(AppNotificationsService);
   private readonly alphabet = inject(AlphabetService);
   private readonly dateFormats = inject(DateFormatService);
+  private readonly navController = inject(NavController);
 
   /** The sample date of the date-format row: the day the screen was created, never refreshed. */
   readonly today = new Date();
@@ -72,6 +73,19 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
     } else {
       this.notifications.disable();
     }
+  }
+
+  // The rows open their screens on the tap itself, not through the row's interaction lock.
+  openDateFormats(): void {
+    void this.navController.navigateForward('/tabs/settings/date-formats');
+  }
+
+  openLanguages(): void {
+    void this.navController.navigateForward('/tabs/settings/languages');
+  }
+
+  openAbout(): void {
+    void this.navController.navigateForward('/tabs/settings/about');
   }
 
   private refresh(): void {

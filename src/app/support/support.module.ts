@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonList, IonRouterLink, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, cash, logoBitcoin, logoEuro, tv } from 'ionicons/icons';
@@ -14,13 +14,13 @@ import { SupportPage } from './support.page';
     SharedModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: SupportPage }]),
-    IonRouterLink,
+
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonContent,
-    IonList,
+
     IonLabel,
     IonIcon,
   ],

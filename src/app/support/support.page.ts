@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 
 import { AppAdmobService } from '../app-admob.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
@@ -20,6 +20,7 @@ export const PAYPAL_URL = 'https://payments.example/talvik?locale.x=en_US';
 export class SupportPage implements ViewWillEnter, ViewWillLeave {
   private readonly admob = inject(AppAdmobService);
   private readonly browser = inject(DeviceBrowserService);
+  private readonly navController = inject(NavController);
 
   readonly itemState = signal<AnimationState>('start');
 
@@ -37,6 +38,11 @@ export class SupportPage implements ViewWillEnter, ViewWillLeave {
 
   openPaypal(): void {
     void this.browser.openInBrowser(PAYPAL_URL);
+  }
+
+  /** On the tap itself, not through the row's interaction lock. */
+  openCrypto(): void {
+    void this.navController.navigateForward('/tabs/settings/about/support/crypto');
   }
 
   /** The user asked for an advertisement: one is requested at once, whatever the count. */
