@@ -220,6 +220,18 @@ describe('SettingsPage', () => {
       expect(rowText(2)).toBe('Language');
       expect(page.showNotifications()).toBe(false);
     });
+
+    it('fill in once the start-up has merged the stored settings and switched to their language', async () => {
+      const { fixture, show, rowText, settings, translate, page, notifications } = await setUp();
+      settings.settings.clear();
+      await show();
+      for (const [key, value] of Object.entries({ ...DEFAULTS, language: 'bg' })) settings.settings.set(key, value);
+      translate.use('bg');
+      await fixture.whenStable();
+      expect(rowText(2)).toBe('Език Български');
+      expect(page.showNotifications()).toBe(true);
+      expect(notifications.calls).toEqual([]);
+    });
   });
 
   it.each([
