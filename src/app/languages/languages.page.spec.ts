@@ -180,4 +180,17 @@ describe('LanguagesPage', () => {
     expect(settings.getSetting('language')).toBe('bg');
     expect(steps).toEqual([]);
   });
+
+  it('does not turn to an earlier choice whose table arrives after the last choice has failed to load', async () => {
+    const { title, choose, deliver, fixture, settings, translate, steps } = await setUp();
+    await choose('bg');
+    await choose('fr');
+    HeldTablesLoader.fail('fr');
+    await fixture.whenStable();
+    await deliver('bg');
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(title()).toBe('Choose Language');
+    expect(settings.getSetting('language')).toBe('fr');
+    expect(steps).toEqual([]);
+  });
 });

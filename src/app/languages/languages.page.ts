@@ -54,7 +54,15 @@ export class LanguagesPage implements ViewWillEnter, ViewWillLeave {
         }
       },
       // The table could not be loaded: the interface stays as it is and so do the notices.
-      error: (error: unknown) => console.error(`switchLanguage() error code=${code}`, error),
+      error: (error: unknown) => {
+        console.error(`switchLanguage() error code=${code}`, error);
+        // The facility then falls back to the choice before this one, so an earlier table still on
+        // its way would take over the interface. Using the shown language again supersedes it.
+        const shown = this.translate.getCurrentLang();
+        if (this.settings.getSetting('language') === code && shown) {
+          this.translate.use(shown);
+        }
+      },
     });
   }
 
