@@ -32,6 +32,12 @@ function daysAfter(from: [number, number, number], to: [number, number, number])
   return days;
 }
 
+/** The mean of the red, green and blue channels of a computed colour. */
+function brightness(colour: string): number {
+  const [red, green, blue] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return (red + green + blue) / 3;
+}
+
 type Screen = 'app-search' | 'app-results' | 'app-detail';
 
 /** A part of one screen: Ionic keeps the screens below the top one in the page. */
@@ -118,6 +124,10 @@ test.describe('a search', () => {
     // Start and end at the same time of day: the range ends with the end's own day.
     const expected = daysAfter([2019, 11, 25], [2020, 11, 25]).filter((day) => day.numbers[0] === 1);
     await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
+
+    // The row icons stand out from the dark panels as the texts do.
+    const iconColour = await on(page, 'app-results', '.result-row ion-icon').first().evaluate((icon) => getComputedStyle(icon).color);
+    expect(brightness(iconColour)).toBeGreaterThan(150);
 
     const { entries } = await scrollWholeList(page);
     const expectedEntries = expected.flatMap((day, index) =>
