@@ -265,6 +265,7 @@ class DayRange {
               fullDateNumber !== undefined
                 ? (fullDateNumber + 18 - (month % 9) - positiveRemainder(year, 9)) % 9
                 : (dayOfMonthNumber ?? 0) % 9;
+            // The first day of the month, from `day` on, with that remainder.
             first = day + ((remainder + 9 - (day % 9)) % 9);
             step = 9;
           } else if (dayOfWeekNumber !== undefined) {
@@ -306,6 +307,7 @@ class DayRange {
 
   private dateAt(index: number, segment: DaySegment): Date {
     const dates = (this.dates ??= new Array<Date | undefined>(this.length));
+    // A segment that starts on an offset change already holds the Date that building the range made.
     return (dates[index] ??=
       index === segment.index && segment.date ? segment.date : new Date(segment.ms + (index - segment.index) * DAY_MS));
   }
@@ -340,6 +342,7 @@ function buildDayRange(start: Date, endMs: number): DayRange {
     // How many of the next days keep the offset; it changes at most once in PROBE_DAYS days.
     let steadyDays = PROBE_DAYS;
     if (!keepsOffset(probe, ms + PROBE_DAYS * DAY_MS, offset, (weekday + PROBE_DAYS) % 7, hours, minutes, seconds)) {
+      // low: the furthest day known to keep the offset (0, the last day itself); high: the nearest known not to.
       let low = 0;
       let high = PROBE_DAYS;
       while (high - low > 1) {
@@ -358,6 +361,7 @@ function buildDayRange(start: Date, endMs: number): DayRange {
         const { year, month, day, weekday: firstWeekday } = addCalendarDays(startDay, 1);
         segment = pushed(segments, { index: 0, ms: ms + DAY_MS, year, month, day, weekday: firstWeekday });
       }
+      // The range stops at its first day not before the end, which may fall inside this run.
       const days = ms + steadyDays * DAY_MS < endMs ? steadyDays : Math.ceil((endMs - ms) / DAY_MS);
       length += days;
       ms += days * DAY_MS;
