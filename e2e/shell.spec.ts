@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { openAfterStart, shownTitle, watchErrors } from './support/app';
 
-
 test.describe('the shell', () => {
   for (const start of ['/', '/tabs']) {
     test(`"${start}" opens Today`, async ({ page }) => {
