@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { openAfterStart, shownTitle, watchErrors } from './support/app';
 
-
 test.describe('the shell', () => {
   for (const start of ['/', '/tabs']) {
     test(`"${start}" opens Today`, async ({ page }) => {
@@ -98,6 +97,26 @@ test.describe('size steps by viewport height', () => {
       }));
       expect(sizes).toEqual({ root, tabBar, header });
       expect(errors).toEqual([]);
+    });
+  }
+
+  for (const { height, text } of [
+    { height: 480, text: 14 },
+    { height: 800, text: 19 },
+    { height: 855, text: 22 },
+  ]) {
+    test(`at ${height} px high the labels and inputs of a screen are ${text} px`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height });
+      await page.goto('/');
+      await expect(shownTitle(page)).toHaveText(["Today's Numerology"]);
+      await page.locator('ion-tab-button[tab="search"]').click();
+      await expect(shownTitle(page)).toHaveText(['Search for dates']);
+      const sizes = await page.evaluate(() => {
+        const shown = document.querySelector('app-search')!;
+        const size = (selector: string) => [...shown.querySelectorAll(selector)].map((e) => parseFloat(getComputedStyle(e).fontSize));
+        return { labels: [...new Set(size('ion-label'))], inputs: [...new Set(size('ion-input'))] };
+      });
+      expect(sizes).toEqual({ labels: [text], inputs: [text] });
     });
   }
 
