@@ -62,6 +62,15 @@ test.describe('Calculator', () => {
     const numbers = block(page, 'date').locator('app-numerological-detail .date-rows .sphere');
     await expect(dateRow).toContainText('10/02/2000 Thu');
     await expect(numbers).toHaveText(['5', '4', '1', '2', '2']);
+    // The date sits on the line of its label: compare where the two texts themselves are drawn.
+    const textMiddle = (part: string) =>
+      dateRow.locator(part).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        return box.top + box.height / 2;
+      });
+    expect(Math.abs((await textMiddle('ion-label')) - (await textMiddle('.date-value')))).toBeLessThanOrEqual(1);
 
     await dateRow.click();
     const picker = page.locator('ion-modal ion-datetime');

@@ -68,7 +68,7 @@ test.describe('Today', () => {
         return { delay, duration, easing };
       }),
     );
-    // Without the header's room, the first circle waits 250 + 350 ms and grows over 500 ms.
+    // After the header's 250 ms, the first circle waits 350 ms more and grows over 500 ms.
     expect(timing[0]).toEqual({ delay: 600, duration: 500, easing: 'cubic-bezier(0.75, 0, 0.5, 2)' });
 
     expect(await popInAt(page, 0)).toEqual({ scale: 0, opacity: 0 });

@@ -32,7 +32,7 @@ import { CalculatorPage } from './calculator.page';
     IonLabel,
     IonNote,
     IonInput,
-      IonButton,
+    IonButton,
     IonIcon,
     RouterModule.forChild([{ path: '', component: CalculatorPage }]),
   ],

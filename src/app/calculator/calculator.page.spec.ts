@@ -1,6 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeRu from '@angular/common/locales/ru';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -13,6 +14,8 @@ import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
+import { FabButtonComponent } from '../shared/components/fab-button/fab-button.component';
+import { NumerologicalDetailComponent } from '../shared/components/numerological-detail/numerological-detail.component';
 import { CalculatorPage } from './calculator.page';
 import { CalculatorPageModule } from './calculator.module';
 
@@ -228,6 +231,27 @@ describe('CalculatorPage', () => {
       await render();
       expect(page.calculatorMode()).toBe('text');
       expect(services.calls).toEqual([['pageViewed', '/tabs/calculator/text'], ['showInterstitialAd']]);
+    });
+
+    it.each([
+      ['date', { mode: 'date', showDateHeader: false, showSave: true, delay: 0 }],
+      ['number', { mode: 'number', showDateHeader: true, showSave: true, delay: 150 }],
+      ['text', { mode: 'number', showDateHeader: true, showSave: true, delay: 150 }],
+    ])('in %s mode, places the card with %j and a share button at its defaults', (mode, expected) => {
+      const { fixture } = create();
+      const card = fixture.debugElement.query(By.css(`.${mode}-block app-numerological-detail`))
+        .componentInstance as NumerologicalDetailComponent;
+      expect({ mode: card.mode(), showDateHeader: card.showDateHeader(), showSave: card.showSave(), delay: card.delay() }).toEqual(
+        expected,
+      );
+      const share = fixture.debugElement.query(By.css(`app-fab-button.share-${mode}`)).componentInstance as FabButtonComponent;
+      expect([share.iconName(), share.vertical(), share.horizontal(), share.fabDuration(), share.fabDelay()]).toEqual([
+        'share',
+        'bottom',
+        'end',
+        550,
+        700,
+      ]);
     });
 
     it('shows the flag of the language read at the last showing', async () => {

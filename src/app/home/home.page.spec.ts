@@ -1,6 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -8,6 +9,8 @@ import { of } from 'rxjs';
 import enTable from '../../../public/assets/i18n/en.json';
 import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
+import { FabButtonComponent } from '../shared/components/fab-button/fab-button.component';
+import { NumerologicalDetailComponent } from '../shared/components/numerological-detail/numerological-detail.component';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { firstRefreshDelay, HomePage, HOUR_MS } from './home.page';
 import { HomePageModule } from './home.module';
@@ -147,6 +150,16 @@ describe('HomePage', () => {
       const share = [...element.querySelectorAll('app-fab-button')].filter((button) => !button.closest('app-numerological-detail'));
       expect(share).toHaveLength(1);
       expect(share[0].getAttribute('slot')).toBe('fixed');
+      const button = fixture.debugElement.query(By.css('ion-content > app-fab-button')).componentInstance as FabButtonComponent;
+      expect([button.iconName(), button.vertical(), button.horizontal(), button.fabDuration(), button.fabDelay()]).toEqual([
+        'share',
+        'bottom',
+        'end',
+        550,
+        1000,
+      ]);
+      const card = fixture.debugElement.query(By.directive(NumerologicalDetailComponent)).componentInstance as NumerologicalDetailComponent;
+      expect([card.mode(), card.showDateHeader(), card.showSave(), card.delay()]).toEqual(['date', true, false, 0]);
     });
   });
 
