@@ -83,7 +83,8 @@ test.describe('Today', () => {
   });
 
   test('turns to the next day a second after midnight', async ({ page }) => {
-    await page.clock.install({ time: new Date(2019, 11, 31, 23, 59, 50) });
+    // Half a minute before midnight leaves a busy machine time to load the app before the pause.
+    await page.clock.install({ time: new Date(2019, 11, 31, 23, 59, 30) });
     await page.goto('/');
     await expect(todayCard(page).locator('.date-header')).toHaveText('31/12/2019 Tue');
     await page.clock.pauseAt(new Date(2020, 0, 1, 0, 0, 0, 500));
