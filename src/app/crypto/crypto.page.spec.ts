@@ -9,9 +9,9 @@ import { recordAnimations, scaleOf } from '../shared/animation/animation-recorde
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { environment as production } from '../../environments/environment.prod';
 import { DeviceAnalyticsService } from '../device/device-analytics.service';
-import { DeviceClipboardService } from '../device/clipboard.service';
+import { DeviceClipboardService } from '../device/device-clipboard.service';
 import { DevicePlatformService } from '../device/device-platform.service';
-import { DeviceClipboardFake } from '../device/testing/clipboard.fake';
+import { DeviceClipboardFake } from '../device/testing/device-clipboard.fake';
 import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { CryptoPage } from './crypto.page';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { AppAnalyticsService } from '../app-analytics.service';
-import { DeviceClipboardService } from '../device/clipboard.service';
+import { DeviceClipboardService } from '../device/device-clipboard.service';
 import type { AnimationState } from '../shared/animation/pop-in';
 import type { CryptoEntry } from '../shared/model/crypto-entry';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CLIPBOARD_PLUGIN, DeviceClipboardService } from './clipboard.service';
+import { CLIPBOARD_PLUGIN, DeviceClipboardService } from './device-clipboard.service';
 
 function setUp() {
   const plugin = { write: vi.fn(async () => undefined), read: vi.fn() };

@@ -1,4 +1,4 @@
-import type { DeviceClipboardService } from '../clipboard.service';
+import type { DeviceClipboardService } from '../device-clipboard.service';
 import { type PublicApi, RecordingFake } from './recording-fake';
 
 /** Records every text copied; `failOn('write')` plays a clipboard that refuses. */
