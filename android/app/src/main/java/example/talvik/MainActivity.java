@@ -1,0 +1,5 @@
+package example.talvik;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,128 @@
+import { existsSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+
+import config from '../capacitor.config';
+import { environment } from '../src/environments/environment.prod';
+import { androidResourceFile, androidValue, elements, type PlistValue, readPlist, readRepoFile, readXml } from './support/native-files';
+
+// No Android SDK or Xcode runs here, so these read what the native projects say. They run after
+// `npx cap sync` (npm run test:e2e), which writes each platform's copy of capacitor.config.ts.
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const INFO_PLIST = 'ios/App/App/Info.plist';
+const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+const SYNCED_CONFIGS = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
+
+// An AdMob application id has a "~" where an ad unit id, easily pasted instead, has a "/".
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+function application(): Element {
+  const [app] = elements(readXml(MANIFEST), 'application');
+  return app;
+}
+
+function metaData(parent: Element, name: string): Element | undefined {
+  return elements(parent, 'meta-data').find((m) => m.getAttribute('android:name') === name);
+}
+
+function syncedConfig(path: string): Record<string, unknown> {
+  if (!existsSync(path)) throw new Error(`${path} is missing: run npm run build && npx cap sync first`);
+  return JSON.parse(readRepoFile(path));
+}
+
+function beforeReleaseSection(): string {
+  const readme = readRepoFile('README.md');
+  return readme.slice(readme.indexOf('## Before a release')).split(/\n## /)[0];
+}
+
+test.describe('native projects', () => {
+  test('carry the production store id and the app name on both platforms', () => {
+    expect(config.appId).toBe(environment.android_id);
+    expect(config.appName).toBe(environment.app_title);
+
+    const gradle = readRepoFile('android/app/build.gradle');
+    expect(/applicationId\s+"([^"]+)"/.exec(gradle)?.[1]).toBe(config.appId);
+    expect(androidValue(application().getAttribute('android:label'))).toBe(config.appName);
+
+    const bundleIds = [...readRepoFile(PBXPROJ).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
+    expect(bundleIds.length).toBeGreaterThan(0);
+    expect(new Set(bundleIds)).toEqual(new Set([config.appId]));
+    expect(readPlist(INFO_PLIST)['CFBundleDisplayName']).toBe(config.appName);
+
+    for (const path of SYNCED_CONFIGS) {
+      expect(syncedConfig(path), path).toMatchObject({ appId: config.appId, appName: config.appName, plugins: config.plugins });
+    }
+  });
+
+  const admob = [
+    {
+      platform: 'Android manifest',
+      appId: () =>
+        androidValue(metaData(application(), 'com.google.android.gms.ads.APPLICATION_ID')?.getAttribute('android:value') ?? null),
+    },
+    { platform: 'iOS Info.plist', appId: () => readPlist(INFO_PLIST)['GADApplicationIdentifier'] ?? null },
+  ];
+  for (const { platform, appId } of admob) {
+    test(`give the advertising SDK its application id in the ${platform}, named in the README`, () => {
+      const id = appId();
+      expect(id).toMatch(ADMOB_APP_ID);
+      expect(beforeReleaseSection()).toContain(String(id));
+    });
+  }
+
+  test('let the iOS advertising SDK attribute installs through its SKAdNetwork id', () => {
+    const items = (readPlist(INFO_PLIST)['SKAdNetworkItems'] ?? []) as { SKAdNetworkIdentifier?: PlistValue }[];
+    expect(items.map((item) => item.SKAdNetworkIdentifier)).toContain('cstr6suwn9.skadnetwork');
+  });
+
+  test('keep the launch splash up until the app hides it, in what each platform reads', () => {
+    for (const path of SYNCED_CONFIGS) {
+      expect(syncedConfig(path), path).toMatchObject({ plugins: { SplashScreen: { launchAutoHide: false } } });
+    }
+  });
+
+  test('give the notices a white status-bar icon in the theme colour', () => {
+    const { smallIcon, iconColor } = (config.plugins?.['LocalNotifications'] ?? {}) as { smallIcon?: string; iconColor?: string };
+    const primary = /--ion-color-primary:\s*(#[0-9a-f]{6})/i.exec(readRepoFile('src/theme/variables.scss'))?.[1];
+    expect(iconColor?.toLowerCase()).toBe(primary?.toLowerCase());
+
+    // Android draws the icon from its alpha alone: a coloured or opaque picture becomes a blank square.
+    const icon = readXml(androidResourceFile(`@drawable/${smallIcon}`));
+    expect(icon.documentElement.tagName).toBe('vector');
+    const fills = elements(icon, 'path').map((p) => p.getAttribute('android:fillColor')?.toUpperCase());
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+  });
+
+  test('let the share sheet hand out the result file from the cache directory', () => {
+    // The share plugin asks for the provider of "<package>.fileprovider"; the file store writes the
+    // result file at the top of the app's cache directory.
+    const provider = elements(application(), 'provider').find(
+      (p) => p.getAttribute('android:authorities') === '${applicationId}.fileprovider',
+    );
+    expect(provider?.getAttribute('android:grantUriPermissions')).toBe('true');
+    const paths = readXml(
+      androidResourceFile(metaData(provider!, 'android.support.FILE_PROVIDER_PATHS')?.getAttribute('android:resource') ?? null),
+    );
+    const cachePaths = elements(paths, 'cache-path').map((p) => p.getAttribute('path'));
+    expect(cachePaths.some((path) => ['', '.', '/', './'].includes(path ?? ''))).toBe(true);
+  });
+
+  test('declare the reasons for the iOS APIs that the preferences and file plugins use', () => {
+    const manifest = readPlist('ios/App/App/PrivacyInfo.xcprivacy');
+    const reasons = Object.fromEntries(
+      ((manifest['NSPrivacyAccessedAPITypes'] ?? []) as Record<string, PlistValue>[]).map((entry) => [
+        entry['NSPrivacyAccessedAPIType'],
+        entry['NSPrivacyAccessedAPITypeReasons'],
+      ]),
+    );
+    expect(reasons).toMatchObject({
+      NSPrivacyAccessedAPICategoryUserDefaults: expect.arrayContaining(['CA92.1']),
+      NSPrivacyAccessedAPICategoryFileTimestamp: expect.arrayContaining(['C617.1']),
+    });
+    // Xcode bundles only the files of the target's Resources phase.
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(readRepoFile(PBXPROJ))?.[1];
+    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+});
