@@ -1,0 +1,324 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { shownTitle, watchErrors } from './support/app';
+import { ANDROID_USER_AGENT, type AndroidPhone, type NativeCall, playAndroidPhone } from './support/android-phone';
+
+const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
+// The browser tests run the production build, so its ad unit is the production variant's.
+const BANNER_AD_ID = /admob_android_banner_id:\s*'([^']+)'/.exec(readFileSync('src/environments/environment.prod.ts', 'utf8'))![1];
+
+const SETTING_KEYS = ['language', 'dateFormat', 'useKingNumbers', 'showNotifications'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** How the Android plugin parses a notice's time: an ISO text in UTC, with milliseconds. */
+const ANDROID_DATE_TEXT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+interface Notice {
+  id: number;
+  title: string;
+  body: string;
+  schedule: { at: string };
+  channelId?: string;
+  isExactNotification?: boolean;
+  sound?: string;
+}
+
+/** Repeated digit sum; the digit sum of a sum is that of its parts. */
+function reduce(value: number): number {
+  return value === 0 ? 0 : 1 + ((value - 1) % 9);
+}
+
+/** `count` calendar days from `first` on, with what a notice shows of each, in English and "dd/MM/y EE". */
+function calendarDays(first: [number, number, number], count: number) {
+  return Array.from({ length: count }, (_, index) => {
+    const date = new Date(Date.UTC(first[0], first[1] - 1, first[2] + index));
+    const [y, m, d] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return {
+      day: `${y}-${pad(m)}-${pad(d)}`,
+      id: Number(`${y}${m}${d}`),
+      text: `${pad(d)}/${pad(m)}/${y} ${WEEKDAYS[date.getUTCDay()]}`,
+      fullDateNumber: reduce(d + m + y),
+    };
+  });
+}
+
+/** The wall-clock time of `iso` in `timeZone`, as "2026-09-07 00:05:00". */
+function wallTime(iso: string, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(new Date(iso));
+  const part = (type: string) => parts.find((entry) => entry.type === type)?.value;
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
+const noticesOf = (calls: NativeCall[]) => calls.flatMap((call) => (call.options as { notifications: Notice[] }).notifications);
+
+async function start(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+/** The thirty notices of a start are scheduled once the stored language's table is in. */
+async function thirtyScheduled(phone: AndroidPhone): Promise<NativeCall[]> {
+  await expect.poll(async () => (await phone.calls('LocalNotifications', 'schedule')).length).toBe(30);
+  return phone.calls('LocalNotifications', 'schedule');
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+}
+
+// Any project: the page is an Android phone of the size the banner's height is chosen by below.
+test.use({ userAgent: ANDROID_USER_AGENT, viewport: { width: 390, height: 844 } });
+
+test.describe('on an Android phone', () => {
+  test('the start reads the four settings from "app-dict", and switching the notices off writes "false" back', async ({ page }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page);
+    await start(page);
+    await thirtyScheduled(phone);
+
+    const preferences = await phone.calls('Preferences');
+    expect(preferences[0]).toMatchObject({ methodName: 'configure', options: { group: 'app-dict' } });
+    expect(preferences.filter((call) => call.methodName === 'configure').map((call) => call.options)).toEqual([{ group: 'app-dict' }]);
+    const settingReads = preferences.filter((call) => call.methodName === 'get' && SETTING_KEYS.includes(String(call.options['key'])));
+    expect(settingReads.map((call) => call.options)).toEqual(SETTING_KEYS.map((key) => ({ key })));
+
+    await openSettings(page);
+    const toggle = page.locator('app-settings ion-toggle');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect
+      .poll(() => phone.calls('Preferences', 'set'))
+      .toContainEqual(expect.objectContaining({ options: { key: 'showNotifications', value: 'false' } }));
+    // Once at start, once for the switch.
+    await expect.poll(async () => (await phone.calls('LocalNotifications', 'cancelAll')).length).toBe(2);
+    await expect
+      .poll(() => phone.calls('FirebaseAnalytics', 'logEvent'))
+      .toContainEqual(expect.objectContaining({ options: { name: 'preference', params: { key: 'showNotifications', value: 'false' } } }));
+    expect(errors).toEqual([]);
+  });
+
+  test('settings stored on the phone win over the defaults, and switching the notices on schedules them in the stored language and pattern', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.clock.install({ time: new Date(2019, 5, 3, 14, 27, 31, 618) });
+    const phone = await playAndroidPhone(page, { 'app-dict': { language: 'bg', dateFormat: 'EE, d MMM y', showNotifications: 'false' } });
+    await start(page);
+    await expect(shownTitle(page)).toHaveText([bg.HOME_TAB.TITLE]);
+    await openSettings(page);
+    const toggle = page.locator('app-settings ion-toggle');
+    await expect(toggle).toHaveJSProperty('checked', false);
+    expect(await phone.calls('LocalNotifications', 'cancelAll')).toHaveLength(1);
+    expect(await phone.calls('LocalNotifications', 'schedule')).toEqual([]);
+
+    await toggle.click();
+    await expect
+      .poll(() => phone.calls('Preferences', 'set'))
+      .toContainEqual(expect.objectContaining({ options: { key: 'showNotifications', value: 'true' } }));
+    const [first] = noticesOf(await thirtyScheduled(phone));
+    expect(first).toMatchObject({
+      id: 201964,
+      title: bg.HOME_TAB.TITLE,
+      body: `${bg.COMMON.DATE_LABEL} вт, 4 юни 2019\n${bg.COMMON.FULL_DATE_NUMBER_LABEL} 4\n${bg.COMMON.NOTIFICATION_OPEN_LABEL}`,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  const ZONES = [
+    { timezoneId: 'America/Santiago', start: '2026-09-05T14:27:31.618-04:00', firstDay: [2026, 9, 6] as [number, number, number] },
+    { timezoneId: 'Africa/Cairo', start: '2026-04-23T14:27:31.618+02:00', firstDay: [2026, 4, 24] as [number, number, number] },
+  ];
+  for (const { timezoneId, start: startTime, firstDay } of ZONES) {
+    test.describe(`in ${timezoneId}, where the clock jumps from midnight to 01:00 on the first notice's day`, () => {
+      test.use({ timezoneId });
+
+      test(`a start on ${startTime.slice(0, 10)} makes a silent channel and thirty inexact notices at 00:05 of each day`, async ({
+        page,
+      }) => {
+        const errors = watchErrors(page);
+        await page.clock.install({ time: new Date(startTime) });
+        const phone = await playAndroidPhone(page);
+        await start(page);
+        const schedules = await thirtyScheduled(phone);
+
+        const notifications = await phone.calls('LocalNotifications');
+        const channels = notifications.filter((call) => call.methodName === 'createChannel');
+        expect(channels).toHaveLength(1);
+        const channel = channels[0].options;
+        // Each of these is checked on its own, so a run shows every way the notices differ.
+        // Importance 2 (low) is the one that shows the notice without a sound.
+        expect.soft(channel).toMatchObject({ importance: 2, lights: true, lightColor: '#FF0000', visibility: 1 });
+        expect(channel).not.toHaveProperty('sound');
+        const methods = notifications.map((call) => call.methodName);
+        expect(methods.indexOf('cancelAll')).toBeLessThan(methods.indexOf('schedule'));
+        expect(methods.indexOf('createChannel')).toBeLessThan(methods.indexOf('schedule'));
+
+        expect(schedules.map((call) => (call.options as { notifications: Notice[] }).notifications.length)).toEqual(Array(30).fill(1));
+        const notices = noticesOf(schedules);
+        const days = calendarDays(firstDay, 30);
+        expect(notices.map(({ id, title, body, channelId }) => ({ id, title, body, channelId }))).toEqual(
+          days.map((day) => ({
+            id: day.id,
+            title: "Today's Numerology",
+            body: `Date ${day.text}\nFull date number ${day.fullDateNumber}\nOpen to see more...`,
+            channelId: channel['id'],
+          })),
+        );
+        expect(notices.map((notice) => notice.schedule.at)).toEqual(Array(30).fill(expect.stringMatching(ANDROID_DATE_TEXT)));
+        // Left out, the plugin asks for exact alarms and opens the system's alarm settings where they are not granted.
+        expect.soft(notices.map((notice) => notice.isExactNotification)).toEqual(Array(30).fill(false));
+        expect(notices.filter((notice) => 'sound' in notice)).toEqual([]);
+
+        // The first day has no 00:05: its notice comes at the first minutes that exist, by 01:05.
+        const [jumpDay, ...otherDays] = days;
+        const [jumpNotice, ...otherNotices] = notices;
+        const jumpTime = wallTime(jumpNotice.schedule.at, timezoneId);
+        expect.soft(jumpTime >= `${jumpDay.day} 01:00:00` && jumpTime <= `${jumpDay.day} 01:05:00`, jumpTime).toBe(true);
+        expect
+          .soft(otherNotices.map((notice) => wallTime(notice.schedule.at, timezoneId)))
+          .toEqual(otherDays.map((day) => `${day.day} 00:05:00`));
+        // Each keeps the milliseconds of the moment the app started.
+        expect(new Set(otherNotices.map((notice) => new Date(notice.schedule.at).getUTCMilliseconds())).size).toBe(1);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+
+  test('the banner is asked for at the top once its listeners are in place, and a loaded banner moves the tab area down', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page);
+    await start(page);
+    await expect.poll(async () => (await phone.calls('AdMob', 'showBanner')).length).toBe(1);
+
+    const admob = await phone.calls('AdMob');
+    expect(admob.find((call) => call.methodName === 'showBanner')!.options).toEqual({
+      adId: BANNER_AD_ID,
+      isTesting: false,
+      position: 'TOP_CENTER',
+      adSize: 'SMART_BANNER',
+      margin: 0,
+    });
+    const methods = admob.map((call) => (call.methodName === 'addListener' ? `addListener ${call.options['eventName']}` : call.methodName));
+    expect(methods.indexOf('initialize')).toBeLessThan(methods.indexOf('showBanner'));
+    expect(methods.indexOf('addListener bannerAdLoaded')).toBeLessThan(methods.indexOf('showBanner'));
+
+    const tabArea = page.locator('ion-tabs');
+    await expect(tabArea).toHaveCSS('padding-top', '0px');
+    // What the network sends once the banner has loaded; a phone 844 px tall gets the 90 px banner.
+    await phone.emit('AdMob', 'bannerAdSizeChanged', { width: 390, height: 90 });
+    await phone.emit('AdMob', 'bannerAdLoaded');
+    await expect(tabArea).toHaveCSS('padding-top', '90px');
+
+    await phone.emit('AdMob', 'bannerAdOpened');
+    await expect
+      .poll(() => phone.calls('FirebaseAnalytics', 'logEvent'))
+      .toContainEqual(expect.objectContaining({ options: { name: 'add_click', params: { type: 'banner' } } }));
+    expect(errors).toEqual([]);
+  });
+
+  test("the Calculator's save hands the browser a valid calendar address that decodes to the day's texts", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.clock.install({ time: new Date(2019, 5, 3, 10, 0) });
+    const phone = await playAndroidPhone(page);
+    await start(page);
+    await page.locator('ion-tab-button[tab="calculator"]').click();
+    const dateBlock = page.locator('app-calculator .date-block');
+    await expect(dateBlock.locator('app-animated-item ion-item')).toContainText('03/06/2019 Mon');
+    await dateBlock.locator('.save-button ion-fab-button').click();
+
+    await expect.poll(async () => (await phone.calls('Browser', 'open')).length).toBe(1);
+    const [{ options }] = await phone.calls('Browser', 'open');
+    const address = String(options['url']);
+    // iOS opens only what its strict parser takes: no raw blank or line feed.
+    expect.soft(address).not.toMatch(/\s/);
+    const url = new URL(address);
+    expect(`${url.origin}${url.pathname}`).toBe('https://calendar.google.com/calendar/render');
+    expect([...url.searchParams]).toEqual([
+      ['action', 'TEMPLATE'],
+      ['text', "Numerological data for '03/06/2019 Mon' by Talvik\n"],
+      [
+        'details',
+        'Numerological data created by Talvik mobile application.\n\n' +
+          "Numerological calculation for '03/06/2019 Mon'\n" +
+          'Full date number: 3\nDay of week number: 1\nDay of month number: 3\nMonth number: 6\nYear number: 3\n\n',
+      ],
+      ['dates', '20190603/20190604'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test("sharing the Results writes the result file to the cache, then hands the share sheet the file's address", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.clock.install({ time: new Date(2019, 11, 25, 10, 0) });
+    const phone = await playAndroidPhone(page);
+    await start(page);
+    await page.locator('ion-tab-button[tab="search"]').click();
+    await page.locator('app-search app-animated-button ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    const title = page.locator('app-results app-animated-title');
+    await expect(title).toHaveText(/^Results [1-9]\d*$/);
+    const count = Number((await title.textContent())!.replace('Results', ''));
+    await page.locator('app-results .share-results ion-fab-button').click();
+
+    await expect.poll(async () => (await phone.calls('Filesystem', 'deleteFile')).length).toBe(1);
+    const calls = (await phone.calls()).filter((call) => call.pluginId === 'Filesystem' || call.pluginId === 'Share');
+    expect(calls.map((call) => `${call.pluginId}.${call.methodName}`)).toEqual([
+      'Filesystem.writeFile',
+      'Share.share',
+      'Filesystem.deleteFile',
+    ]);
+    const [write, share, remove] = calls.map((call) => call.options);
+
+    // The search block names the range and shows the numbers of the first day found, 31/12/2019.
+    const head = [
+      'Numerological data created by Talvik mobile application.',
+      '',
+      'Search for dates',
+      'Start Date: 25/12/2019 Wed',
+      'End Date: 25/12/2020 Fri',
+      'Full date number: 1',
+      'Day of week number: 2',
+      'Day of month number: 4',
+      'Month number: 3',
+      'Year number: 3',
+      '',
+      `Results ${count}`,
+    ];
+    const lines = String(share['text']).split('\n');
+    expect(lines.slice(0, head.length)).toEqual(head);
+    const dates = lines.slice(head.length, -2);
+    expect(dates).toHaveLength(count);
+    expect([dates[0], dates.at(-1)]).toEqual(['31/12/2019 Tue', '21/12/2020 Mon']);
+    expect(lines.slice(-2)).toEqual(['', '']);
+    expect(share).toMatchObject({
+      title: 'Numerological date search information\n',
+      url: 'https://talvik.example/app',
+      files: ['file:///data/user/0/example.talvik/cache/numerological-date-search-results.txt'],
+    });
+
+    expect(write).toEqual({
+      path: 'numerological-date-search-results.txt',
+      directory: 'CACHE',
+      encoding: 'utf8',
+      // The file holds the message without its first sentence and the empty line after it.
+      data: lines.slice(2).join('\n'),
+    });
+    expect(remove).toEqual({ path: 'numerological-date-search-results.txt', directory: 'CACHE' });
+    expect(errors).toEqual([]);
+  });
+});
