@@ -34,7 +34,9 @@ export class AppNotificationsService {
   constructor() {
     const today = new Date();
     today.setHours(0, 5, 0);
-    this.nextThirtyDays = this.calculation.getNextThirtyNumerologicalDates(today);
+    this.nextThirtyDays = this.calculation
+      .getNextThirtyNumerologicalDates(today)
+      .map((day) => this.atFiveAfterMidnight(day, today.getMilliseconds()));
   }
 
   /** Schedules the thirty notices 100 ms from now. */
@@ -104,6 +106,20 @@ export class AppNotificationsService {
    */
   getUniqueDateId(date: Date): number {
     return Number(`${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`);
+  }
+
+  /**
+   * The engine steps each day from the one before, so where the clocks jump forward at midnight
+   * (Santiago, Cairo, Havana) the day without a 00:05 gets a later time and passes it on to every
+   * day after it. Each notice is placed on its own calendar date instead; only a day without 00:05
+   * keeps the time the platform gives it.
+   */
+  private atFiveAfterMidnight(day: NumerologicalDate, milliseconds: number): NumerologicalDate {
+    const { date } = day;
+    if (date.getHours() === 0 && date.getMinutes() === 5 && date.getSeconds() === 0) {
+      return day;
+    }
+    return this.calculation.createNumerologicalDate(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 5, 0, milliseconds));
   }
 
   private text(key: string): string {
