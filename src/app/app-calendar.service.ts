@@ -37,8 +37,8 @@ export class AppCalendarService {
   }
 
   /**
-   * Only the line feeds of the details and the slash between the days are encoded: everything
-   * else goes to the browser as it is, the title's own final line feed included.
+   * Every value is percent-encoded once: the system browser on iOS refuses an address with raw
+   * blanks or line feeds, and the web calendar decodes the texts back exactly as written here.
    */
   createCalendarUrl(numerologicalDate: NumerologicalDate): string {
     const date = new Date(numerologicalDate.date.getTime());
@@ -47,13 +47,13 @@ export class AppCalendarService {
     // Only before the start-up has handed over the defaults can a setting be missing.
     const pattern = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
     const formatted = formatDate(date, pattern, this.settings.getSetting('language') ?? 'en');
-    const title = this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string;
-    const details = this.sharing.generateSingleDateText(numerologicalDate).replaceAll('\n', '%0A');
-    return (
-      `${CALENDAR_HOST}/calendar/render?action=TEMPLATE` +
-      `&text=${title}` +
-      `&details=${details}` +
-      `&dates=${firstDay}%2F${followingDay}`
-    );
+    const query = {
+      action: 'TEMPLATE',
+      text: this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string,
+      details: this.sharing.generateSingleDateText(numerologicalDate),
+      dates: `${firstDay}/${followingDay}`,
+    };
+    const pieces = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+    return `${CALENDAR_HOST}/calendar/render?${pieces.join('&')}`;
   }
 }
