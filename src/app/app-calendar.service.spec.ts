@@ -15,7 +15,7 @@ import ru from '../../public/assets/i18n/ru.json';
 
 import { AppCalendarService } from './app-calendar.service';
 import { AppSharingService } from './app-sharing.service';
-import { settle, setUpDeviceServices, useLanguage } from './app-services.testing';
+import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
@@ -114,6 +114,16 @@ describe('AppCalendarService', () => {
       expect(after.get('details')).toMatch(
         /^Données numérologiques créées avec l'application mobile Talvik\.\n\nCalcul numérologique pour 'lun\., 3 juin 2019'\n/,
       );
+    });
+  });
+
+  describe('with a stored pattern that cannot be formatted', () => {
+    it.each(UNFORMATTABLE_PATTERNS)('writes the day in the default pattern when the stored one is $why', ({ pattern }) => {
+      const { service, calculation, settings } = setUp();
+      settings.settings.set('dateFormat', pattern);
+      const query = new URL(service.createCalendarUrl(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27)))).searchParams;
+      expect(query.get('text')).toBe("Numerological data for '03/06/2019 Mon' by Talvik\n");
+      expect(query.get('details')).toContain("\nNumerological calculation for '03/06/2019 Mon'\n");
     });
   });
 

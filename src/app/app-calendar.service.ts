@@ -8,7 +8,7 @@ import { AppSettingsService } from './app-settings.service';
 import { AppSharingService } from './app-sharing.service';
 import { DeviceBrowserService } from './device/device-browser.service';
 import type { NumerologicalDate } from './shared/model/numerological-date';
-import { DateFormatService } from './shared/service/date-format.service';
+import { formatDisplayDate } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /** The public web calendar whose event-template page takes the saved day. */
@@ -21,7 +21,6 @@ export const CALENDAR_HOST = 'https://calendar.google.com';
 @Injectable({ providedIn: 'root' })
 export class AppCalendarService {
   private readonly calculation = inject(NumerologicalCalculationService);
-  private readonly dateFormats = inject(DateFormatService);
   private readonly admob = inject(AppAdmobService);
   private readonly settings = inject(AppSettingsService);
   private readonly sharing = inject(AppSharingService);
@@ -44,9 +43,7 @@ export class AppCalendarService {
     const date = new Date(numerologicalDate.date.getTime());
     const firstDay = formatDate(date, 'yyyyMMdd', 'en');
     const followingDay = formatDate(this.calculation.getNextDay(date), 'yyyyMMdd', 'en');
-    // Only before the start-up has handed over the defaults can a setting be missing.
-    const pattern = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
-    const formatted = formatDate(date, pattern, this.settings.getSetting('language') ?? 'en');
+    const formatted = formatDisplayDate(date, this.settings.getSetting('dateFormat'), this.settings.getSetting('language') ?? 'en');
     const query = {
       action: 'TEMPLATE',
       text: this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string,

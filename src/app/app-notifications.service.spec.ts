@@ -3,7 +3,7 @@ import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 
 import { AppNotificationsService } from './app-notifications.service';
-import { setUpDeviceServices, useLanguage } from './app-services.testing';
+import { setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 
 registerLocaleData(localeFr);
@@ -157,6 +157,17 @@ describe('AppNotificationsService', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(notifications.scheduled.map(({ id }) => id)).toEqual(service.nextThirtyDays.map(({ date }) => service.getUniqueDateId(date)));
       expect(notifications.pending.size).toBe(30);
+    });
+
+    it.each(UNFORMATTABLE_PATTERNS)('writes the thirty dates in the default pattern when the stored one is $why', async ({ pattern }) => {
+      const { service, notifications, settings } = setUp(JUNE_3);
+      settings.settings.set('dateFormat', pattern);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled.map(({ text }) => text.split('\n')[0])).toEqual(
+        Array.from({ length: 30 }, (_, i) => `Date ${formatDate(new Date(2019, 5, 4 + i), 'dd/MM/y EE', 'en')}`),
+      );
+      expect(console.error).not.toHaveBeenCalled();
     });
 
     it('cancels every notice at once on disable and schedules nothing while disabled', async () => {

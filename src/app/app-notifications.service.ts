@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -6,7 +5,7 @@ import { AppSettingsService } from './app-settings.service';
 import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import type { NumerologicalDate } from './shared/model/numerological-date';
-import { DateFormatService } from './shared/service/date-format.service';
+import { formatDisplayDate } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 const ENABLE_DELAY_MS = 100;
@@ -19,7 +18,6 @@ const LED_COLOR = 'FF0000';
 @Injectable({ providedIn: 'root' })
 export class AppNotificationsService {
   private readonly calculation = inject(NumerologicalCalculationService);
-  private readonly dateFormats = inject(DateFormatService);
   private readonly settings = inject(AppSettingsService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatformService);
@@ -75,15 +73,14 @@ export class AppNotificationsService {
     if (!this.enabled) {
       return;
     }
-    // Only before the start-up has handed over the defaults can a setting be missing.
-    const dateFormat = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
+    const dateFormat = this.settings.getSetting('dateFormat');
     const id = this.getUniqueDateId(numerologicalDate.date);
     if (!this.platform.isNative()) {
       return;
     }
     const language = this.settings.getSetting('language') ?? 'en';
     const text = [
-      `${this.text('COMMON.DATE_LABEL')} ${formatDate(numerologicalDate.date, dateFormat, language)}`,
+      `${this.text('COMMON.DATE_LABEL')} ${formatDisplayDate(numerologicalDate.date, dateFormat, language)}`,
       `${this.text('COMMON.FULL_DATE_NUMBER_LABEL')} ${numerologicalDate.fullDateNumber}`,
       this.text('COMMON.NOTIFICATION_OPEN_LABEL'),
     ].join('\n');
