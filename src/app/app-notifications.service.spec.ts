@@ -95,7 +95,7 @@ describe('AppNotificationsService', () => {
     const shown = ([year, month, day]: CalendarDay): string => [year, month + 1, day].join('-');
 
     it.each([
-      // zone (none: the machine's own), day of creation, the day of the thirty without a 00:05
+      // The zone (none: the machine's own), the day of creation and the day of the thirty without a 00:05 there.
       { where: "the machine's zone", zone: undefined, created: '2026-09-05', jump: undefined },
       { where: 'America/Santiago', zone: 'America/Santiago', created: '2026-09-05', jump: '2026-09-06' },
       { where: 'America/Santiago', zone: 'America/Santiago', created: '2026-09-06', jump: undefined },
@@ -123,8 +123,12 @@ describe('AppNotificationsService', () => {
       expect(triggers.map(calendarDayOf)).toEqual(days.map(shown));
       // A day without 00:05 takes the time that the platform gives it; every other day keeps 00:05.
       expect(triggers.map((trigger) => trigger.getTime())).toEqual(days.map(([y, m, d]) => new Date(y, m, d, 0, 5, 0, 618).getTime()));
-      const notAtFiveAfterMidnight = triggers.filter((trigger) => trigger.getHours() !== 0 || trigger.getMinutes() !== 5);
-      expect(notAtFiveAfterMidnight.map(calendarDayOf)).toEqual(jump ? [shown(calendarDay(jump))] : []);
+      const notAtFiveAfterMidnight = (date: Date) => date.getHours() !== 0 || date.getMinutes() !== 5;
+      const withoutFiveAfterMidnight = days.filter(([y, m, d]) => notAtFiveAfterMidnight(new Date(y, m, d, 0, 5))).map(shown);
+      expect(triggers.filter(notAtFiveAfterMidnight).map(calendarDayOf)).toEqual(withoutFiveAfterMidnight);
+      if (zone) {
+        expect(withoutFiveAfterMidnight).toEqual(jump ? [shown(calendarDay(jump))] : []);
+      }
       expect(notifications.scheduled.map(({ id }) => id)).toEqual(days.map(([y, m, d]) => Number(`${y}${m + 1}${d}`)));
       expect(notifications.scheduled.map(({ text }) => text.split('\n')[0])).toEqual(
         days.map(([y, m, d]) => `Date ${formatDate(new Date(y, m, d, 12), 'dd/MM/y EE', 'en')}`),
