@@ -17,6 +17,7 @@ import { AppCalendarService } from './app-calendar.service';
 import { AppSharingService } from './app-sharing.service';
 import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
+import { DateFormatService } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 registerLocaleData(localeBg);
@@ -28,7 +29,7 @@ registerLocaleData(localeRu);
 // `it` is the test function here.
 const TABLES = { en, bg, es, fr, it: itTable, ru };
 const LANGUAGES = Object.keys(TABLES) as (keyof typeof TABLES)[];
-const PATTERNS = ['dd/MM/y EE', 'EE, d MMM y', 'M/d/y EE', 'EE, MMM d, y'];
+const PATTERNS = new DateFormatService().getDateFormats().map(({ value }) => value);
 /** Nothing but the characters of an address, each other one percent-encoded. */
 const URI = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-F]{2})+$/;
 
@@ -40,6 +41,8 @@ function setUp(platform?: DevicePlatformFake) {
 }
 
 describe('AppCalendarService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   describe('createCalendarUrl', () => {
     it('builds the link of the worked example for 3 June 2019 as a valid address, each value encoded once', () => {
       const { service, calculation } = setUp();
@@ -64,6 +67,8 @@ describe('AppCalendarService', () => {
       'is a valid address whose values read back as the texts of the day, in $code with "$pattern"',
       async ({ code, pattern }) => {
         const { service, calculation, settings, share } = setUp();
+        // The share that gives the expected details leaves diagnostic lines.
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
         settings.settings.set('dateFormat', pattern);
         settings.settings.set('language', code);
         await useLanguage(code);
