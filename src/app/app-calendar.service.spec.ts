@@ -1,16 +1,37 @@
-import { registerLocaleData } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeBg from '@angular/common/locales/bg';
+import localeEs from '@angular/common/locales/es';
 import localeFr from '@angular/common/locales/fr';
+import localeIt from '@angular/common/locales/it';
 import localeRu from '@angular/common/locales/ru';
 import { TestBed } from '@angular/core/testing';
 
+import bg from '../../public/assets/i18n/bg.json';
+import en from '../../public/assets/i18n/en.json';
+import es from '../../public/assets/i18n/es.json';
+import fr from '../../public/assets/i18n/fr.json';
+import itTable from '../../public/assets/i18n/it.json';
+import ru from '../../public/assets/i18n/ru.json';
+
 import { AppCalendarService } from './app-calendar.service';
 import { AppSharingService } from './app-sharing.service';
-import { settle, setUpDeviceServices, useLanguage } from './app-services.testing';
+import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
+import { DateFormatService } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
+registerLocaleData(localeBg);
+registerLocaleData(localeEs);
 registerLocaleData(localeFr);
+registerLocaleData(localeIt);
 registerLocaleData(localeRu);
+
+// `it` is the test function here.
+const TABLES = { en, bg, es, fr, it: itTable, ru };
+const LANGUAGES = Object.keys(TABLES) as (keyof typeof TABLES)[];
+const PATTERNS = new DateFormatService().getDateFormats().map(({ value }) => value);
+/** Nothing but the characters of an address, each other one percent-encoded. */
+const URI = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-F]{2})+$/;
 
 function setUp(platform?: DevicePlatformFake) {
   const devices = setUpDeviceServices({ platform });
@@ -20,18 +41,52 @@ function setUp(platform?: DevicePlatformFake) {
 }
 
 describe('AppCalendarService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   describe('createCalendarUrl', () => {
-    it('builds the link of the worked example for 3 June 2019', () => {
+    it('builds the link of the worked example for 3 June 2019 as a valid address, each value encoded once', () => {
       const { service, calculation } = setUp();
-      expect(service.createCalendarUrl(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27, 31, 618)))).toBe(
-        'https://calendar.google.com/calendar/render?action=TEMPLATE' +
-          "&text=Numerological data for '03/06/2019 Mon' by Talvik\n" +
-          '&details=Numerological data created by Talvik mobile application.%0A%0A' +
-          "Numerological calculation for '03/06/2019 Mon'%0A" +
-          'Full date number: 3%0ADay of week number: 1%0ADay of month number: 3%0AMonth number: 6%0AYear number: 3%0A%0A' +
-          '&dates=20190603%2F20190604',
-      );
+      const link = service.createCalendarUrl(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27, 31, 618)));
+      expect(link).toMatch(URI);
+      const url = new URL(link);
+      expect(`${url.origin}${url.pathname}`).toBe('https://calendar.google.com/calendar/render');
+      expect([...url.searchParams]).toEqual([
+        ['action', 'TEMPLATE'],
+        ['text', "Numerological data for '03/06/2019 Mon' by Talvik\n"],
+        [
+          'details',
+          'Numerological data created by Talvik mobile application.\n\n' +
+            "Numerological calculation for '03/06/2019 Mon'\n" +
+            'Full date number: 3\nDay of week number: 1\nDay of month number: 3\nMonth number: 6\nYear number: 3\n\n',
+        ],
+        ['dates', '20190603/20190604'],
+      ]);
     });
+
+    it.each(LANGUAGES.flatMap((code) => PATTERNS.map((pattern) => ({ code, pattern }))))(
+      'is a valid address whose values read back as the texts of the day, in $code with "$pattern"',
+      async ({ code, pattern }) => {
+        const { service, calculation, settings, share } = setUp();
+        // The share that gives the expected details leaves diagnostic lines.
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        settings.settings.set('dateFormat', pattern);
+        settings.settings.set('language', code);
+        await useLanguage(code);
+        const day = calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27, 31, 618));
+        TestBed.inject(AppSharingService).shareSingleDate(day);
+        await settle();
+
+        const link = service.createCalendarUrl(day);
+        expect(link).toMatch(URI);
+        expect(link).not.toMatch(/\s/);
+        expect(Object.fromEntries(new URL(link).searchParams)).toEqual({
+          action: 'TEMPLATE',
+          text: TABLES[code].COMMON.EVENT_TITLE.replace('{{data}}', formatDate(day.date, pattern, code)),
+          details: share.requests[0].message,
+          dates: '20190603/20190604',
+        });
+      },
+    );
 
     it.each([
       [new Date(2019, 11, 31, 23, 59, 59, 999), '20191231%2F20200101'],
@@ -54,27 +109,26 @@ describe('AppCalendarService', () => {
     it('follows the language and the pattern in force at the moment', async () => {
       const { service, calculation, settings } = setUp();
       const day = calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27));
+      const before = new URL(service.createCalendarUrl(day)).searchParams;
       settings.settings.set('dateFormat', 'EE, d MMM y');
       settings.settings.set('language', 'fr');
       await useLanguage('fr');
-      const url = service.createCalendarUrl(day);
-      expect(url).toContain("&text=Données numérologiques pour 'lun., 3 juin 2019' par Talvik\n&details=");
-      expect(url).toContain("&details=Données numérologiques créées avec l'application mobile Talvik.%0A%0ACalcul numérologique pour 'lun., 3 juin 2019'%0A");
-      expect(url.split('&details=')[1]).not.toContain('\n');
+      const after = new URL(service.createCalendarUrl(day)).searchParams;
+      expect(before.get('text')).toBe("Numerological data for '03/06/2019 Mon' by Talvik\n");
+      expect(after.get('text')).toBe("Données numérologiques pour 'lun., 3 juin 2019' par Talvik\n");
+      expect(after.get('details')).toMatch(
+        /^Données numérologiques créées avec l'application mobile Talvik\.\n\nCalcul numérologique pour 'lun\., 3 juin 2019'\n/,
+      );
     });
+  });
 
-    it("carries as details the single-date share's very message, every line feed encoded", async () => {
-      const { service, calculation, settings, share } = setUp();
-      const sharing = TestBed.inject(AppSharingService);
-      const day = calculation.createNumerologicalDate(new Date(2020, 1, 29, 9, 0));
-      settings.settings.set('dateFormat', 'EE, MMM d, y');
-      settings.settings.set('language', 'ru');
-      await useLanguage('ru');
-      sharing.shareSingleDate(day);
-      await settle();
-      const details = service.createCalendarUrl(day).split('&details=')[1].split('&dates=')[0];
-      expect(details).toBe(share.requests[0].message.replaceAll('\n', '%0A'));
-      expect(details).toMatch(/%0A%0A$/);
+  describe('with a stored pattern that cannot be formatted', () => {
+    it.each(UNFORMATTABLE_PATTERNS)('writes the day in the default pattern when the stored one is $why', ({ pattern }) => {
+      const { service, calculation, settings } = setUp();
+      settings.settings.set('dateFormat', pattern);
+      const query = new URL(service.createCalendarUrl(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27)))).searchParams;
+      expect(query.get('text')).toBe("Numerological data for '03/06/2019 Mon' by Talvik\n");
+      expect(query.get('details')).toContain("\nNumerological calculation for '03/06/2019 Mon'\n");
     });
   });
 

@@ -8,7 +8,7 @@ import { AppSettingsService } from './app-settings.service';
 import { AppSharingService } from './app-sharing.service';
 import { DeviceBrowserService } from './device/device-browser.service';
 import type { NumerologicalDate } from './shared/model/numerological-date';
-import { DateFormatService } from './shared/service/date-format.service';
+import { formatDisplayDate } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /** The public web calendar whose event-template page takes the saved day. */
@@ -21,7 +21,6 @@ export const CALENDAR_HOST = 'https://calendar.google.com';
 @Injectable({ providedIn: 'root' })
 export class AppCalendarService {
   private readonly calculation = inject(NumerologicalCalculationService);
-  private readonly dateFormats = inject(DateFormatService);
   private readonly admob = inject(AppAdmobService);
   private readonly settings = inject(AppSettingsService);
   private readonly sharing = inject(AppSharingService);
@@ -37,23 +36,21 @@ export class AppCalendarService {
   }
 
   /**
-   * Only the line feeds of the details and the slash between the days are encoded: everything
-   * else goes to the browser as it is, the title's own final line feed included.
+   * Every value is percent-encoded once: the system browser on iOS refuses an address with raw
+   * blanks or line feeds, and the web calendar decodes the texts back exactly as written here.
    */
   createCalendarUrl(numerologicalDate: NumerologicalDate): string {
     const date = new Date(numerologicalDate.date.getTime());
     const firstDay = formatDate(date, 'yyyyMMdd', 'en');
     const followingDay = formatDate(this.calculation.getNextDay(date), 'yyyyMMdd', 'en');
-    // Only before the start-up has handed over the defaults can a setting be missing.
-    const pattern = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
-    const formatted = formatDate(date, pattern, this.settings.getSetting('language') ?? 'en');
-    const title = this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string;
-    const details = this.sharing.generateSingleDateText(numerologicalDate).replaceAll('\n', '%0A');
-    return (
-      `${CALENDAR_HOST}/calendar/render?action=TEMPLATE` +
-      `&text=${title}` +
-      `&details=${details}` +
-      `&dates=${firstDay}%2F${followingDay}`
-    );
+    const formatted = formatDisplayDate(date, this.settings.getSetting('dateFormat'), this.settings.getSetting('language') ?? 'en');
+    const query = {
+      action: 'TEMPLATE',
+      text: this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string,
+      details: this.sharing.generateSingleDateText(numerologicalDate),
+      dates: `${firstDay}/${followingDay}`,
+    };
+    const pieces = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+    return `${CALENDAR_HOST}/calendar/render?${pieces.join('&')}`;
   }
 }

@@ -1,9 +1,9 @@
-import { registerLocaleData } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 
 import { AppNotificationsService } from './app-notifications.service';
-import { setUpDeviceServices, useLanguage } from './app-services.testing';
+import { setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 
 registerLocaleData(localeFr);
@@ -48,7 +48,7 @@ describe('AppNotificationsService', () => {
     });
 
     it.each([
-      ['late on New Year\'s Eve', new Date(2019, 11, 31, 23, 59), new Date(2020, 0, 1, 0, 5), 202011, new Date(2020, 0, 30, 0, 5)],
+      ["late on New Year's Eve", new Date(2019, 11, 31, 23, 59), new Date(2020, 0, 1, 0, 5), 202011, new Date(2020, 0, 30, 0, 5)],
       ['on 31 January of a leap year', new Date(2020, 0, 31, 9, 0), new Date(2020, 1, 1, 0, 5), 202021, new Date(2020, 2, 1, 0, 5)],
     ])('made %s', (_case, now, first, firstId, last) => {
       const { service } = setUp(now);
@@ -73,6 +73,66 @@ describe('AppNotificationsService', () => {
     ])('give %s the notice id %i', (date, id) => {
       const { service } = setUp(JUNE_3);
       expect(service.getUniqueDateId(date)).toBe(id);
+    });
+  });
+
+  describe('in zones whose clocks jump forward at midnight', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    type CalendarDay = readonly [year: number, monthIndex: number, day: number];
+
+    /** "2026-09-05" as year, month index and day. */
+    const calendarDay = (iso: string): CalendarDay => {
+      const [year, month, day] = iso.split('-').map(Number);
+      return [year, month - 1, day];
+    };
+    /** The calendar day `days` after the given one, whatever the zone. */
+    const calendarDayAfter = ([year, month, day]: CalendarDay, days: number): CalendarDay => {
+      const date = new Date(Date.UTC(year, month, day + days));
+      return [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
+    };
+    const calendarDayOf = (date: Date): string => [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');
+    const shown = ([year, month, day]: CalendarDay): string => [year, month + 1, day].join('-');
+
+    it.each([
+      // The zone (none: the machine's own), the day of creation and the day of the thirty without a 00:05 there.
+      { where: "the machine's zone", zone: undefined, created: '2026-09-05', jump: undefined },
+      { where: 'America/Santiago', zone: 'America/Santiago', created: '2026-09-05', jump: '2026-09-06' },
+      { where: 'America/Santiago', zone: 'America/Santiago', created: '2026-09-06', jump: undefined },
+      { where: 'Africa/Cairo', zone: 'Africa/Cairo', created: '2026-04-23', jump: '2026-04-24' },
+      { where: 'America/Havana', zone: 'America/Havana', created: '2026-03-07', jump: '2026-03-08' },
+      { where: 'America/Sao_Paulo', zone: 'America/Sao_Paulo', created: '2018-11-03', jump: '2018-11-04' },
+    ])('every notice falls at 00:05 of its own day in $where, created on $created', async ({ zone, created, jump }) => {
+      if (zone) {
+        vi.stubEnv('TZ', zone);
+        expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+      }
+      if (jump) {
+        // The zone is really in force: its clocks move on that very day, and 00:05 is skipped.
+        const [year, month, day] = calendarDay(jump);
+        expect(new Date(year, month, day, 12).getTimezoneOffset()).not.toBe(new Date(year, month, day - 1, 12).getTimezoneOffset());
+        expect(new Date(year, month, day, 0, 5).getHours()).toBe(1);
+      }
+      const [year, month, day] = calendarDay(created);
+      const { service, notifications } = setUp(new Date(year, month, day, 14, 27, 31, 618));
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+
+      const days = Array.from({ length: 30 }, (_, i) => calendarDayAfter(calendarDay(created), i + 1));
+      const triggers = notifications.scheduled.map(({ trigger }) => trigger);
+      expect(triggers.map(calendarDayOf)).toEqual(days.map(shown));
+      // A day without 00:05 takes the time that the platform gives it; every other day keeps 00:05.
+      expect(triggers.map((trigger) => trigger.getTime())).toEqual(days.map(([y, m, d]) => new Date(y, m, d, 0, 5, 0, 618).getTime()));
+      const notAtFiveAfterMidnight = (date: Date) => date.getHours() !== 0 || date.getMinutes() !== 5;
+      const withoutFiveAfterMidnight = days.filter(([y, m, d]) => notAtFiveAfterMidnight(new Date(y, m, d, 0, 5))).map(shown);
+      expect(triggers.filter(notAtFiveAfterMidnight).map(calendarDayOf)).toEqual(withoutFiveAfterMidnight);
+      if (zone) {
+        expect(withoutFiveAfterMidnight).toEqual(jump ? [shown(calendarDay(jump))] : []);
+      }
+      expect(notifications.scheduled.map(({ id }) => id)).toEqual(days.map(([y, m, d]) => Number(`${y}${m + 1}${d}`)));
+      expect(notifications.scheduled.map(({ text }) => text.split('\n')[0])).toEqual(
+        days.map(([y, m, d]) => `Date ${formatDate(new Date(y, m, d, 12), 'dd/MM/y EE', 'en')}`),
+      );
     });
   });
 
@@ -101,6 +161,17 @@ describe('AppNotificationsService', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(notifications.scheduled.map(({ id }) => id)).toEqual(service.nextThirtyDays.map(({ date }) => service.getUniqueDateId(date)));
       expect(notifications.pending.size).toBe(30);
+    });
+
+    it.each(UNFORMATTABLE_PATTERNS)('writes the thirty dates in the default pattern when the stored one is $why', async ({ pattern }) => {
+      const { service, notifications, settings } = setUp(JUNE_3);
+      settings.settings.set('dateFormat', pattern);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled.map(({ text }) => text.split('\n')[0])).toEqual(
+        Array.from({ length: 30 }, (_, i) => `Date ${formatDate(new Date(2019, 5, 4 + i), 'dd/MM/y EE', 'en')}`),
+      );
+      expect(console.error).not.toHaveBeenCalled();
     });
 
     it('cancels every notice at once on disable and schedules nothing while disabled', async () => {

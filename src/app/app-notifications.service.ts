@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -6,7 +5,7 @@ import { AppSettingsService } from './app-settings.service';
 import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import type { NumerologicalDate } from './shared/model/numerological-date';
-import { DateFormatService } from './shared/service/date-format.service';
+import { formatDisplayDate } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 const ENABLE_DELAY_MS = 100;
@@ -19,7 +18,6 @@ const LED_COLOR = 'FF0000';
 @Injectable({ providedIn: 'root' })
 export class AppNotificationsService {
   private readonly calculation = inject(NumerologicalCalculationService);
-  private readonly dateFormats = inject(DateFormatService);
   private readonly settings = inject(AppSettingsService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatformService);
@@ -34,7 +32,9 @@ export class AppNotificationsService {
   constructor() {
     const today = new Date();
     today.setHours(0, 5, 0);
-    this.nextThirtyDays = this.calculation.getNextThirtyNumerologicalDates(today);
+    this.nextThirtyDays = this.calculation
+      .getNextThirtyNumerologicalDates(today)
+      .map((day) => this.atFiveAfterMidnight(day, today.getMilliseconds()));
   }
 
   /** Schedules the thirty notices 100 ms from now. */
@@ -73,15 +73,14 @@ export class AppNotificationsService {
     if (!this.enabled) {
       return;
     }
-    // Only before the start-up has handed over the defaults can a setting be missing.
-    const dateFormat = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
+    const dateFormat = this.settings.getSetting('dateFormat');
     const id = this.getUniqueDateId(numerologicalDate.date);
     if (!this.platform.isNative()) {
       return;
     }
     const language = this.settings.getSetting('language') ?? 'en';
     const text = [
-      `${this.text('COMMON.DATE_LABEL')} ${formatDate(numerologicalDate.date, dateFormat, language)}`,
+      `${this.text('COMMON.DATE_LABEL')} ${formatDisplayDate(numerologicalDate.date, dateFormat, language)}`,
       `${this.text('COMMON.FULL_DATE_NUMBER_LABEL')} ${numerologicalDate.fullDateNumber}`,
       this.text('COMMON.NOTIFICATION_OPEN_LABEL'),
     ].join('\n');
@@ -104,6 +103,20 @@ export class AppNotificationsService {
    */
   getUniqueDateId(date: Date): number {
     return Number(`${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`);
+  }
+
+  /**
+   * The engine steps each day from the one before, so where the clocks jump forward at midnight
+   * (Santiago, Cairo, Havana) the day without a 00:05 gets a later time and passes it on to every
+   * day after it. Each notice is placed on its own calendar date instead; only a day without 00:05
+   * keeps the time the platform gives it.
+   */
+  private atFiveAfterMidnight(day: NumerologicalDate, milliseconds: number): NumerologicalDate {
+    const { date } = day;
+    if (date.getHours() === 0 && date.getMinutes() === 5 && date.getSeconds() === 0) {
+      return day;
+    }
+    return this.calculation.createNumerologicalDate(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 5, 0, milliseconds));
   }
 
   private text(key: string): string {

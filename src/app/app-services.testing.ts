@@ -92,6 +92,12 @@ export function setUpDeviceServices(options: { platform?: DevicePlatformFake; en
   };
 }
 
+/** Stored date patterns that the date formatter refuses, each named by why. */
+export const UNFORMATTABLE_PATTERNS = [
+  { why: 'longer than 256 characters', pattern: `${'x'.repeat(251)} d/M/y` },
+  { why: 'a day period without its locale data', pattern: 'EE d MMM, h:mm B' },
+];
+
 /** Makes `code` the current language, as the Languages screen does, and waits until its table is in. */
 export async function useLanguage(code: string): Promise<void> {
   await firstValueFrom(TestBed.inject(TranslateService).use(code));

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment as production } from '../environments/environment.prod';
 import { AppSharingService } from './app-sharing.service';
-import { settle, setUpDeviceServices, useLanguage } from './app-services.testing';
+import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DeviceFilesystemFake } from './device/testing/device-filesystem.fake';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 import type { NumerologicalDate } from './shared/model/numerological-date';
@@ -252,6 +252,18 @@ describe('AppSharingService', () => {
       service.shareSingleDate(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27)));
       await settle();
       expect(share.requests[0].message).toContain("Numerological calculation for '03/06/2019 Mon'\n");
+    });
+
+    it.each(UNFORMATTABLE_PATTERNS)('writes every date in the default pattern when the stored one is $why', async ({ pattern }) => {
+      const { service, calculation, share, settings } = setUp();
+      settings.settings.set('dateFormat', pattern);
+      service.shareSingleDate(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27)));
+      service.shareMutlipleDates(searchJune(calculation));
+      await settle();
+      expect(share.requests.map(({ message }) => message.split('\n').filter((line) => /\d\d\/\d\d\//.test(line)))).toEqual([
+        ["Numerological calculation for '03/06/2019 Mon'"],
+        ['Start Date: 01/06/2019 Sat', 'End Date: 30/06/2019 Sun', '03/06/2019 Mon', '12/06/2019 Wed', '21/06/2019 Fri', '30/06/2019 Sun'],
+      ]);
     });
 
     it('shares nothing for an empty result list', async () => {

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -13,7 +12,7 @@ import { DeviceShareService, type ShareOutcome } from './device/device-share.ser
 import type { NumerologicalDate } from './shared/model/numerological-date';
 import type { NumerologicalNumber } from './shared/model/numerological-number';
 import type { NumerologicalText } from './shared/model/numerological-text';
-import { DateFormatService } from './shared/service/date-format.service';
+import { formatDisplayDate } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /**
@@ -24,7 +23,6 @@ import { NumerologicalCalculationService } from './shared/service/numerological-
 @Injectable({ providedIn: 'root' })
 export class AppSharingService {
   private readonly calculation = inject(NumerologicalCalculationService);
-  private readonly dateFormats = inject(DateFormatService);
   private readonly admob = inject(AppAdmobService);
   private readonly settings = inject(AppSettingsService);
   private readonly analytics = inject(AppAnalyticsService);
@@ -184,9 +182,7 @@ export class AppSharingService {
     if (!date) {
       return '';
     }
-    // Only before the start-up has handed over the defaults can a setting be missing.
-    const pattern = this.settings.getSetting('dateFormat') ?? this.dateFormats.defaultDateFormat.value;
-    return formatDate(date, pattern, this.settings.getSetting('language') ?? 'en');
+    return formatDisplayDate(date, this.settings.getSetting('dateFormat'), this.settings.getSetting('language') ?? 'en');
   }
 }
 

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -16,6 +15,7 @@ import type { NumerologicalDate } from '../shared/model/numerological-date';
 import type { NumerologicalNumber } from '../shared/model/numerological-number';
 import type { NumerologicalText } from '../shared/model/numerological-text';
 import { AlphabetService } from '../shared/service/alphabet.service';
+import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { DIGITS_ONLY, ionInputElement } from './digits-only';
 
@@ -77,8 +77,7 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   /** The picked date as the user's pattern writes it, or nothing while there is none to show. */
   protected readonly dateText = computed(() => {
     const record = this.numerologicalDate();
-    const pattern = this.dateFormat();
-    return record && pattern ? formatDate(record.date, pattern, this.language()?.code ?? 'en') : undefined;
+    return record ? formatDisplayDate(record.date, this.dateFormat(), this.language()?.code ?? 'en') : undefined;
   });
 
   protected readonly textLength = signal(0);

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
@@ -6,7 +5,7 @@ import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
 import type { AnimationState } from '../shared/animation/pop-in';
 import type { DateFormat } from '../shared/model/date-format';
-import { DateFormatService } from '../shared/service/date-format.service';
+import { DateFormatService, formatDisplayDate } from '../shared/service/date-format.service';
 
 /** The four date patterns, each shown as today's date; a choice takes effect at once. */
 @Component({
@@ -27,7 +26,7 @@ export class DateFormatsPage implements ViewWillEnter, ViewWillLeave {
   readonly itemState = signal<AnimationState>('start');
 
   protected readonly rows = computed(() =>
-    this.dateFormats.map((format) => ({ value: format.value, text: formatDate(this.today, format.value, this.locale()) })),
+    this.dateFormats.map((format) => ({ value: format.value, text: formatDisplayDate(this.today, format.value, this.locale()) })),
   );
 
   ionViewWillEnter(): void {

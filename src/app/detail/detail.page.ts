@@ -10,9 +10,6 @@ import type { AnimationState } from '../shared/animation/pop-in';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 
-/** Until the settings arrive, the date shows in the default pattern. */
-const FALLBACK_DATE_FORMAT = 'dd/MM/y EE';
-
 /** One found day in the detail card, to save to a calendar or share. */
 @Component({
   selector: 'app-detail',
@@ -29,7 +26,7 @@ export class DetailPage {
   /** Taken once: a later tap on Results makes a new screen. */
   readonly numerologicalDate: NumerologicalDate | undefined = inject(NumerologicalCalculationService).selectedResultDate;
   readonly itemState = signal<AnimationState>('start');
-  readonly dateFormat = signal(FALLBACK_DATE_FORMAT);
+  readonly dateFormat = signal<string | undefined>(undefined);
   readonly locale = signal('en');
 
   constructor() {

@@ -28,11 +28,13 @@ describe('DeviceBrowserService', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens a new tab in a plain browser', async () => {
+  it('opens a new tab in a plain browser that gets no handle on the app', async () => {
     const { wrapper, plugin, open } = setUp(DevicePlatformFake.browser());
-    await wrapper.openInBrowser('https://talvik.example/app');
-    expect(open).toHaveBeenCalledExactlyOnceWith('https://talvik.example/app', '_blank');
+    // With "noopener" the browser hands back no window, which is all the fake gives too.
+    await expect(wrapper.openInBrowser('https://talvik.example/app')).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://talvik.example/app', '_blank', 'noopener');
     expect(plugin.open).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it.each([

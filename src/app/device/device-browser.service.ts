@@ -25,7 +25,8 @@ export class DeviceBrowserService {
       if (this.platform.isNative()) {
         await this.plugin.open({ url });
       } else {
-        this.window?.open(url, '_blank');
+        // The opened page must not reach back into the app's page through window.opener.
+        this.window?.open(url, '_blank', 'noopener');
       }
     } catch (error) {
       console.log('openInBrowser() error', error);

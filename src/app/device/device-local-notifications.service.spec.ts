@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 
 import { DeviceLocalNotificationsService, LOCAL_NOTIFICATIONS_PLUGIN, type LocalNotice } from './device-local-notifications.service';
 import { DevicePlatformService } from './device-platform.service';
@@ -30,7 +31,7 @@ const notice = (id: number): LocalNotice => ({
 });
 
 describe('DeviceLocalNotificationsService', () => {
-  it('schedules a notice with its id, texts and trigger, and asks for no sound', async () => {
+  it('schedules a notice with its id, texts and trigger, as an inexact alarm, and asks for no sound', async () => {
     const { wrapper, plugin } = setUp(DevicePlatformFake.ios());
     await wrapper.schedule(notice(201964));
     expect(plugin.schedule).toHaveBeenCalledExactlyOnceWith({
@@ -40,6 +41,7 @@ describe('DeviceLocalNotificationsService', () => {
           title: "Today's Numerology",
           body: 'Date 04/06/2019 Tue\nFull date number 4\nOpen to see more...',
           schedule: { at: new Date(2019, 5, 4, 0, 5, 0, 618), allowWhileIdle: true },
+          isExactNotification: false,
           channelId: undefined,
         },
       ],
@@ -47,18 +49,22 @@ describe('DeviceLocalNotificationsService', () => {
     expect(plugin.createChannel).not.toHaveBeenCalled();
   });
 
-  it('puts the LED colour and the lock-screen display on one Android channel, made once', async () => {
+  it('puts the LED colour and the lock-screen display on one silent Android channel, made once', async () => {
     const { wrapper, plugin } = setUp(DevicePlatformFake.android());
     await Promise.all([wrapper.schedule(notice(201964)), wrapper.schedule(notice(201965))]);
     expect(plugin.createChannel).toHaveBeenCalledExactlyOnceWith({
       id: 'notices-FF0000-public',
       name: 'Talvik',
+      importance: 2,
       lights: true,
       lightColor: '#FF0000',
       visibility: 1,
     });
-    const calls = plugin.schedule.mock.calls as unknown as [{ notifications: { channelId?: string; sound?: string }[] }][];
-    expect(calls.map(([options]) => options.notifications[0].channelId)).toEqual(['notices-FF0000-public', 'notices-FF0000-public']);
+    const calls = plugin.schedule.mock.calls as unknown as [{ notifications: LocalNotificationSchema[] }][];
+    expect(calls.map(([options]) => options.notifications[0])).toEqual([
+      expect.objectContaining({ id: 201964, channelId: 'notices-FF0000-public', isExactNotification: false }),
+      expect.objectContaining({ id: 201965, channelId: 'notices-FF0000-public', isExactNotification: false }),
+    ]);
     expect(calls.every(([options]) => options.notifications[0].sound === undefined)).toBe(true);
   });
 

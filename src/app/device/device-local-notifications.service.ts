@@ -24,6 +24,9 @@ export interface LocalNotice {
 
 const PUBLIC_VISIBILITY = 1;
 const PRIVATE_VISIBILITY = 0;
+// Low: shown in the shade and on the lock screen, without a sound. Left out, Android gives a
+// channel the default importance, which plays the notification sound at 00:05 every night.
+const SILENT_IMPORTANCE = 2;
 
 /** The app's local notifications. Both calls fail with the plugin's message. */
 @Injectable({ providedIn: 'root' })
@@ -42,6 +45,9 @@ export class DeviceLocalNotificationsService {
           title: notice.title,
           body: notice.text,
           schedule: { at: notice.trigger, allowWhileIdle: true },
+          // An exact alarm would send the user to Android's "Alarms & reminders" settings on every
+          // schedule where it is not granted; a notice a few minutes late does no harm.
+          isExactNotification: false,
           channelId,
         },
       ],
@@ -66,6 +72,7 @@ export class DeviceLocalNotificationsService {
         id,
         // Shown only in the system's notification settings, where the app's name needs no translation.
         name: 'Talvik',
+        importance: SILENT_IMPORTANCE,
         lights: true,
         lightColor: `#${notice.ledColor}`,
         visibility: notice.lockScreen ? PUBLIC_VISIBILITY : PRIVATE_VISIBILITY,

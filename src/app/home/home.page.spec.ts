@@ -133,14 +133,30 @@ describe('HomePage', () => {
       expect(page.numerologicalDate()).toBe(built);
     });
 
-    it('before the settings are loaded shows the numbers without a header', async () => {
+    it('before the settings are loaded shows the day in the default pattern, in English', async () => {
       vi.setSystemTime(new Date(2019, 11, 25, 9, 0));
       const { fixture, page, header, circles } = create();
       page.ionViewWillEnter();
       fixture.detectChanges();
-      expect(header()).toBe('');
+      expect(header()).toBe('25/12/2019 Wed');
       expect(circles()).toEqual(['4', '3', '7', '3', '3']);
       expect(page.locale()).toBe('en');
+    });
+
+    it('shows the day in the default pattern while the stored one cannot be formatted, and the stored one again once it can', () => {
+      vi.setSystemTime(new Date(2019, 11, 25, 9, 0));
+      settings.set('dateFormat', 'EE d MMM, h:mm B').set('language', 'fr');
+      const { fixture, page, header, circles } = create();
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(header()).toBe('25/12/2019 mer.');
+      expect(circles()).toEqual(['4', '3', '7', '3', '3']);
+
+      page.ionViewWillLeave();
+      settings.set('dateFormat', 'EE d MMM');
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(header()).toBe('mer. 25 déc.');
     });
 
     it('shows the card without a save button and the share button after 1000 ms', () => {

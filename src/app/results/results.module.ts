@@ -1,5 +1,4 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItemDivider, IonLabel, IonToolbar } from '@ionic/angular';
@@ -13,7 +12,6 @@ import { ResultsPage } from './results.page';
   imports: [
     RouterModule.forChild([{ path: '', component: ResultsPage }]),
     ScrollingModule,
-    DatePipe,
     SharedModule,
     TranslatePipe,
     IonHeader,

@@ -201,6 +201,17 @@ describe('ResultsPage', () => {
     });
   });
 
+  it('lists the days in the default pattern while the stored one cannot be formatted', async () => {
+    settings.set('dateFormat', 'EE d MMM, h:mm B');
+    try {
+      calculation.resultDates = ACROSS_NEW_YEAR;
+      await show();
+      expect(rowTexts()).toEqual(['30/12/2025 Tue', '31/12/2025 Wed', '01/01/2026 Thu', '02/01/2026 Fri']);
+    } finally {
+      settings.set('dateFormat', 'dd/MM/y');
+    }
+  });
+
   it('shares the whole result list of the service, and nothing before a search has completed', async () => {
     page.share();
     expect(shared).toEqual([]);

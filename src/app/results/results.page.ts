@@ -9,6 +9,7 @@ import { AppSharingService } from '../app-sharing.service';
 import type { GestureEvent } from '../shared/animation/interaction-lock';
 import type { AnimationState } from '../shared/animation/pop-in';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { ResultListScrollStrategy } from './result-list-scroll-strategy';
 
@@ -17,8 +18,6 @@ export const ACTIVATE_DELAY_MS = 100;
 /** Each row pops in this much later than the one before it. */
 export const ROW_STAGGER_MS = 100;
 export const ROW_DURATION_MS = 350;
-/** Until the settings arrive, dates show in the default pattern. */
-const FALLBACK_DATE_FORMAT = 'dd/MM/y EE';
 
 /** One item of the shown list: a year divider, or a day with its position among the days. */
 export type ResultListEntry =
@@ -84,7 +83,6 @@ export class ResultsPage {
   protected readonly hasResults = computed(() => this.resultDates().length > 0);
   protected readonly shareState = computed<AnimationState>(() => (this.hasResults() ? this.itemState() : 'start'));
   protected readonly noResultsState = computed<AnimationState>(() => (this.hasResults() ? 'start' : this.itemState()));
-  protected readonly shownFormat = computed(() => this.dateFormat() ?? FALLBACK_DATE_FORMAT);
   protected readonly heights = signal(resultListItemHeights(this.rootFontPx()));
 
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
@@ -109,6 +107,11 @@ export class ResultsPage {
       destroyRef.onDestroy(() => observer.disconnect());
     });
     this.applyItemSizes();
+  }
+
+  /** A row's date; the template reads the pattern and the language through it, so they redraw the rows. */
+  protected displayDate(date: Date): string {
+    return formatDisplayDate(date, this.dateFormat(), this.locale());
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
@@ -14,6 +13,7 @@ import { AppSettingsService } from '../app-settings.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import type { AnimationState } from '../shared/animation/pop-in';
+import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { endPickerBounds, type PickerBounds, sameMomentYearsLater, startPickerBounds } from './search-range';
 
@@ -27,8 +27,6 @@ export const LOADING_MESSAGE = 'Loading...';
 /** Time for the toggle to settle before the field takes the focus and the keyboard opens. */
 export const FOCUS_DELAY_MS = 200;
 const TOAST_DURATION_MS = 3000;
-/** Until the settings arrive, dates show in the default pattern. */
-const FALLBACK_DATE_FORMAT = 'dd/MM/y EE';
 
 /** A value the screen set is the number 1; a value the user typed is its digit text. */
 type CriterionValue = number | string | null;
@@ -250,7 +248,7 @@ export class SearchPage {
   }
 
   private formatRangeDate(date: Date): string {
-    return formatDate(date, this.dateFormat() ?? FALLBACK_DATE_FORMAT, this.locale());
+    return formatDisplayDate(date, this.dateFormat(), this.locale());
   }
 
   private openPicker(initial: Date, bounds: (today: Date) => PickerBounds, take: (date: Date) => void): void {

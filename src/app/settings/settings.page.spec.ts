@@ -190,6 +190,12 @@ describe('SettingsPage', () => {
       expect(notifications.calls).toEqual(['disable']);
     });
 
+    it('show the sample date in the default pattern while the stored one cannot be formatted', async () => {
+      const { show, rowText } = await setUp({ dateFormat: 'EE d MMM, h:mm B' });
+      await show();
+      expect(rowText(1)).toBe('Date format 05/03/2019 Tue');
+    });
+
     it('follow a choice made on another screen when it is shown again, labels and locale included', async () => {
       const { page, fixture, element, show, rowText, settings, translate } = await setUp();
       await show();
@@ -212,11 +218,11 @@ describe('SettingsPage', () => {
       expect(rowText(1)).toBe('Date format 05/03/2019 Tue');
     });
 
-    it('show nothing at the right before the start-up has handed over the settings', async () => {
+    it('show the sample date in the default pattern and no language before the start-up has handed over the settings', async () => {
       const { show, rowText, settings, page } = await setUp();
       settings.settings.clear();
       await show();
-      expect(rowText(1)).toBe('Date format');
+      expect(rowText(1)).toBe('Date format 05/03/2019 Tue');
       expect(rowText(2)).toBe('Language');
       expect(page.showNotifications()).toBe(false);
     });

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,7 +8,7 @@ import type { AnimationState } from '../shared/animation/pop-in';
 import type { DateFormat } from '../shared/model/date-format';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import { AlphabetService } from '../shared/service/alphabet.service';
-import { DateFormatService } from '../shared/service/date-format.service';
+import { DateFormatService, formatDisplayDate } from '../shared/service/date-format.service';
 
 /** The Settings tab: the notices switch and the rows that lead to the date format, the language and Information. */
 @Component({
@@ -37,7 +36,7 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
 
   protected readonly sampleDate = computed(() => {
     const pattern = this.dateFormat()?.value ?? this.storedPattern();
-    return pattern === undefined ? '' : formatDate(this.today, pattern, this.language()?.code ?? 'en');
+    return formatDisplayDate(this.today, pattern, this.language()?.code ?? 'en');
   });
 
   constructor() {

@@ -1,6 +1,16 @@
+import { registerLocaleData } from '@angular/common';
+import localeBg from '@angular/common/locales/bg';
+import localeFr from '@angular/common/locales/fr';
+import localeRu from '@angular/common/locales/ru';
 import { TestBed } from '@angular/core/testing';
 
-import { DateFormatService } from './date-format.service';
+import { DateFormatService, formatDisplayDate } from './date-format.service';
+
+registerLocaleData(localeBg);
+registerLocaleData(localeFr);
+registerLocaleData(localeRu);
+
+const MONDAY = new Date(2019, 5, 3, 14, 5, 9, 618);
 
 describe('DateFormatService', () => {
   afterEach(() => {
@@ -49,5 +59,30 @@ describe('DateFormatService', () => {
 
   it.each(['dd/MM/y  EE', 'dd/MM/y EE ', 'DD/MM/y EE', 'dd/mm/y EE', 'EE, d MMM Y', '', 'yyyyMMdd'])('finds nothing for %j', (value) => {
     expect(TestBed.inject(DateFormatService).getDateFormatByValue(value)).toBeUndefined();
+  });
+
+  describe('formatDisplayDate', () => {
+    it.each([
+      { name: 'the default', pattern: 'dd/MM/y EE', locale: 'en', shown: '03/06/2019 Mon' },
+      { name: 'the second offered', pattern: 'EE, d MMM y', locale: 'fr', shown: 'lun., 3 juin 2019' },
+      { name: 'the third offered', pattern: 'M/d/y EE', locale: 'en', shown: '6/3/2019 Mon' },
+      { name: 'the fourth offered', pattern: 'EE, MMM d, y', locale: 'ru', shown: 'пн, июн. 3, 2019' },
+      { name: 'one of an earlier version', pattern: 'y-MM-dd', locale: 'en', shown: '2019-06-03' },
+      { name: 'one with quoted text', pattern: "EEEE d MMMM y 'г.'", locale: 'bg', shown: 'понеделник 3 юни 2019 г.' },
+      { name: 'one with the day period "a"', pattern: 'h:mm a', locale: 'en', shown: '2:05 PM' },
+      { name: 'one of exactly 256 characters', pattern: `${'x'.repeat(250)} d/M/y`, locale: 'en', shown: `${'x'.repeat(250)} 3/6/2019` },
+      { name: 'an empty one', pattern: '', locale: 'en', shown: '' },
+    ])('writes the date with $name pattern as it stands', ({ pattern, locale, shown }) => {
+      expect(formatDisplayDate(MONDAY, pattern, locale)).toBe(shown);
+    });
+
+    it.each([
+      { name: 'no pattern', pattern: undefined, locale: 'bg', shown: '03/06/2019 пн' },
+      { name: 'a pattern of 257 characters', pattern: `${'x'.repeat(251)} d/M/y`, locale: 'en', shown: '03/06/2019 Mon' },
+      { name: 'the day period "B", whose locale data is not loaded', pattern: 'h:mm B', locale: 'fr', shown: '03/06/2019 lun.' },
+      { name: 'the day period "bbbb", whose locale data is not loaded', pattern: 'EE d MMM, bbbb', locale: 'ru', shown: '03/06/2019 пн' },
+    ])('writes the date with the default pattern for $name', ({ pattern, locale, shown }) => {
+      expect(formatDisplayDate(MONDAY, pattern, locale)).toBe(shown);
+    });
   });
 });

@@ -3,18 +3,40 @@ import { Injectable } from '@angular/core';
 
 import { DateFormat } from '../model/date-format';
 
+const DEFAULT_PATTERN = 'dd/MM/y EE';
+
+/**
+ * A date as the app shows it, shares it and notifies it: written with `pattern` in the locale of
+ * `locale`, in local time. Where there is no pattern yet (before the start-up has handed over the
+ * defaults) or the stored one cannot be formatted (longer than 256 characters, or day periods "b"
+ * and "B", whose extra locale data the app does not load), the default pattern is used instead,
+ * so that a bad setting never blanks a date or breaks a text built from one.
+ *
+ * @example formatDisplayDate(new Date(2019, 5, 3), 'x'.repeat(257), 'en') // '03/06/2019 Mon'
+ */
+export function formatDisplayDate(date: Date, pattern: string | undefined, locale: string): string {
+  if (pattern !== undefined) {
+    try {
+      return formatDate(date, pattern, locale);
+    } catch {
+      // The default pattern below.
+    }
+  }
+  return formatDate(date, DEFAULT_PATTERN, locale);
+}
+
 /** The date patterns the user can choose from; the first one is the default. */
 @Injectable({ providedIn: 'root' })
 export class DateFormatService {
   readonly dateFormats: readonly DateFormat[] = Object.freeze(
-    ['dd/MM/y EE', 'EE, d MMM y', 'M/d/y EE', 'EE, MMM d, y'].map((format) => this.createDateFormat(format)),
+    [DEFAULT_PATTERN, 'EE, d MMM y', 'M/d/y EE', 'EE, MMM d, y'].map((format) => this.createDateFormat(format)),
   );
 
   readonly defaultDateFormat: DateFormat = this.dateFormats[0];
 
   /** The label is today's date in the pattern, in US English (Angular's built-in locale) whatever the app language. */
   createDateFormat(format: string): DateFormat {
-    return { value: format, label: formatDate(new Date(), format, 'en-US') };
+    return { value: format, label: formatDisplayDate(new Date(), format, 'en-US') };
   }
 
   getDateFormats(): readonly DateFormat[] {

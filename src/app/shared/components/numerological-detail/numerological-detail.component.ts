@@ -1,8 +1,8 @@
-import { formatDate } from '@angular/common';
 import { booleanAttribute, Component, computed, ElementRef, input, output, viewChild } from '@angular/core';
 
 import { NumberOrDigits } from '../../model/numerological-number';
 import { NumerologicalDate } from '../../model/numerological-date';
+import { formatDisplayDate } from '../../service/date-format.service';
 import { AnimationState, bindPopIn, EASE_OUT } from '../../animation/pop-in';
 
 /** Room the date header takes at the start of the rows' timeline. */
@@ -56,8 +56,7 @@ export class NumerologicalDetailComponent {
 
   protected readonly headerText = computed(() => {
     const record = this.numerologicalDate();
-    const pattern = this.dateFormat();
-    return record && pattern ? formatDate(record.date, pattern, this.locale()) : '';
+    return record ? formatDisplayDate(record.date, this.dateFormat(), this.locale()) : '';
   });
 
   protected readonly dateRows = computed<readonly DetailRow[]>(() => {
