@@ -121,11 +121,21 @@ describe('AppNotificationsService', () => {
       const days = Array.from({ length: 30 }, (_, i) => calendarDayAfter(calendarDay(created), i + 1));
       const triggers = notifications.scheduled.map(({ trigger }) => trigger);
       expect(triggers.map(calendarDayOf)).toEqual(days.map(shown));
-      // A day without 00:05 takes the time that the platform gives it; every other day keeps 00:05.
-      expect(triggers.map((trigger) => trigger.getTime())).toEqual(days.map(([y, m, d]) => new Date(y, m, d, 0, 5, 0, 618).getTime()));
-      const notAtFiveAfterMidnight = (date: Date) => date.getHours() !== 0 || date.getMinutes() !== 5;
-      const withoutFiveAfterMidnight = days.filter(([y, m, d]) => notAtFiveAfterMidnight(new Date(y, m, d, 0, 5))).map(shown);
-      expect(triggers.filter(notAtFiveAfterMidnight).map(calendarDayOf)).toEqual(withoutFiveAfterMidnight);
+      // A day without 00:05 gets the moment its clocks jump, the first time after 00:05 that exists
+      // (01:00 in these zones); every other day keeps 00:05.
+      const fiveAfterMidnight = ([y, m, d]: CalendarDay) => new Date(y, m, d, 0, 5, 0, 618);
+      const skipped = (date: Date) => date.getHours() !== 0 || date.getMinutes() !== 5;
+      expect(triggers.map((trigger) => trigger.getTime())).toEqual(
+        days.map((calendar) => {
+          const [y, m, d] = calendar;
+          return skipped(fiveAfterMidnight(calendar)) ? new Date(y, m, d, 1, 0, 0, 0).getTime() : fiveAfterMidnight(calendar).getTime();
+        }),
+      );
+      for (const trigger of triggers.filter(skipped)) {
+        expect(calendarDayOf(new Date(trigger.getTime() - 1))).not.toBe(calendarDayOf(trigger));
+      }
+      const withoutFiveAfterMidnight = days.filter(([y, m, d]) => skipped(new Date(y, m, d, 0, 5))).map(shown);
+      expect(triggers.filter(skipped).map(calendarDayOf)).toEqual(withoutFiveAfterMidnight);
       if (zone) {
         expect(withoutFiveAfterMidnight).toEqual(jump ? [shown(calendarDay(jump))] : []);
       }

@@ -108,18 +108,58 @@ export class AppNotificationsService {
   /**
    * The engine steps each day from the one before, so where the clocks jump forward at midnight
    * (Santiago, Cairo, Havana) the day without a 00:05 gets a later time and passes it on to every
-   * day after it. Each notice is placed on its own calendar date instead; only a day without 00:05
-   * keeps the time the platform gives it.
+   * day after it. Each notice is placed on its own calendar date instead; a day without 00:05
+   * gets the first time that exists after it, the moment the clocks jump.
    */
   private atFiveAfterMidnight(day: NumerologicalDate, milliseconds: number): NumerologicalDate {
     const { date } = day;
     if (date.getHours() === 0 && date.getMinutes() === 5 && date.getSeconds() === 0) {
       return day;
     }
-    return this.calculation.createNumerologicalDate(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 5, 0, milliseconds));
+    const [year, month, dayOfMonth] = [date.getFullYear(), date.getMonth(), date.getDate()];
+    const at = new Date(year, month, dayOfMonth, 0, 5, 0, milliseconds);
+    return this.calculation.createNumerologicalDate(
+      at.getHours() === 0 && at.getMinutes() === 5 ? at : firstMomentFrom(Date.UTC(year, month, dayOfMonth, 0, 5, 0, milliseconds), at),
+    );
   }
 
   private text(key: string): string {
     return this.translate.instant(key) as string;
   }
+}
+
+/** The local wall-clock time of an instant, written as if it were UTC, so wall times compare as numbers. */
+function wallClock(instant: number): number {
+  const date = new Date(instant);
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/**
+ * The first instant whose wall-clock time is `wall` or later, for a wall time that the clocks skip:
+ * `skippedTo` is where the platform placed it, after the jump; the jump itself lies less than a
+ * few hours before that.
+ */
+function firstMomentFrom(wall: number, skippedTo: Date): Date {
+  let after = skippedTo.getTime();
+  let before = after - 6 * 60 * 60 * 1000;
+  if (wallClock(before) >= wall) {
+    return skippedTo;
+  }
+  while (after - before > 1) {
+    const middle = Math.floor((before + after) / 2);
+    if (wallClock(middle) >= wall) {
+      after = middle;
+    } else {
+      before = middle;
+    }
+  }
+  return new Date(after);
 }
