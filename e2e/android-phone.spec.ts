@@ -182,11 +182,11 @@ test.describe('on an Android phone', () => {
         expect.soft(notices.map((notice) => notice.isExactNotification)).toEqual(Array(30).fill(false));
         expect(notices.filter((notice) => 'sound' in notice)).toEqual([]);
 
-        // The first day has no 00:05: its notice comes at the first minutes that exist, by 01:05.
+        // The first day has no 00:05: its notice comes at the first time after it that exists, when the clocks jump.
         const [jumpDay, ...otherDays] = days;
         const [jumpNotice, ...otherNotices] = notices;
         const jumpTime = wallTime(jumpNotice.schedule.at, timezoneId);
-        expect.soft(jumpTime >= `${jumpDay.day} 01:00:00` && jumpTime <= `${jumpDay.day} 01:05:00`, jumpTime).toBe(true);
+        expect.soft(jumpTime).toBe(`${jumpDay.day} 01:00:00`);
         expect
           .soft(otherNotices.map((notice) => wallTime(notice.schedule.at, timezoneId)))
           .toEqual(otherDays.map((day) => `${day.day} 00:05:00`));
