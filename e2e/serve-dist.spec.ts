@@ -16,13 +16,11 @@ test.describe('the static server', () => {
   let server: ChildProcess;
   let port: number;
 
-  // Needs no browser, so once for all projects.
-  test.beforeEach(() => {
+  test.beforeAll(async () => {
+    // Needs no browser, so once for all projects.
     const { project, config } = test.info();
     test.skip(project.name !== config.projects[0].name, 'runs in the first project only');
-  });
 
-  test.beforeAll(async () => {
     base = mkdtempSync(join(tmpdir(), 'serve-dist-'));
     mkdirSync(join(base, 'browser', 'assets'), { recursive: true });
     mkdirSync(join(base, 'browser-other'));
@@ -48,7 +46,7 @@ test.describe('the static server', () => {
 
   test.afterAll(() => {
     server?.kill();
-    rmSync(base, { recursive: true, force: true });
+    if (base) rmSync(base, { recursive: true, force: true });
   });
 
   /** Sends one request line as it stands and gives the status and body of the answer. */
