@@ -3,7 +3,7 @@
 // and the browser benchmarks.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist/talvik/browser');
 const port = Number(process.env.PORT ?? 4310);
@@ -31,9 +31,10 @@ function fileFor(urlPath) {
   } catch {
     return null;
   }
-  // normalize() folds "..": anything that still escapes the root is refused.
+  // normalize() folds "..": anything that still escapes the root is refused. The separator
+  // counts: a sibling folder "browser-other" begins with "browser" too.
   const candidate = join(root, normalize(decoded));
-  if (!candidate.startsWith(root)) return null;
+  if (!candidate.startsWith(root + sep)) return null;
   try {
     return statSync(candidate).isFile() ? candidate : null;
   } catch {
@@ -41,7 +42,7 @@ function fileFor(urlPath) {
   }
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   createReadStream(file)
@@ -50,4 +51,6 @@ createServer((req, res) => {
       res.end('Not found');
     })
     .pipe(res);
-}).listen(port, host, () => console.log(`Serving ${root} at http://${host}:${port}/`));
+});
+// PORT=0 takes any free port: the line names the one taken.
+server.listen(port, host, () => console.log(`Serving ${root} at http://${host}:${server.address().port}/`));

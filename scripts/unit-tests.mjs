@@ -1,7 +1,8 @@
 // Runs the unit tests: the whole suite in the machine's own time zone, then the
 // date-sensitive suites again in zones whose clocks jump (Sofia moves at 03:00/04:00,
-// Sao Paulo has had midnight transitions). Writes one JSON report per run under
-// test-results/ so the CI summary can count them.
+// Sao Paulo has had midnight transitions, Casablanca leaves its summer time for the month
+// of Ramadan, so its clocks change twice within five weeks). Writes one JSON report per run
+// under test-results/ so the CI summary can count them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 
@@ -20,7 +21,7 @@ function hasSpecs(path) {
 
 const runs = [
   { name: 'local', tz: process.env.TZ, include: [] },
-  ...['Europe/Sofia', 'America/Sao_Paulo'].map((tz) => ({ name: tz.replace('/', '-'), tz, include: DATE_SENSITIVE })),
+  ...['Europe/Sofia', 'America/Sao_Paulo', 'Africa/Casablanca'].map((tz) => ({ name: tz.replace('/', '-'), tz, include: DATE_SENSITIVE })),
 ];
 
 mkdirSync('test-results', { recursive: true });

@@ -46,14 +46,14 @@ describe('AppAdmobService', () => {
 
   describe('interstitial rhythm', () => {
     it.each([
-      ['Android, production', DevicePlatformFake.android, production, [4, 9, 15, 22, 30]],
-      ['iOS, production', DevicePlatformFake.ios, production, [4, 11, 21, 34]],
-      ['Android, development', DevicePlatformFake.android, development, [3, 7, 12, 18, 25, 33]],
-      ['iOS, development', DevicePlatformFake.ios, development, [3, 9, 18, 30]],
-      ['another platform, production', DevicePlatformFake.browser, production, [4, 9, 15, 22, 30]],
-      ['an Android browser without the bridge', () => DevicePlatformFake.browser({ android: true }), production, [4, 9, 15, 22, 30]],
-      ['an iPhone browser without the bridge', () => DevicePlatformFake.browser({ ios: true }), production, [4, 11, 21, 34]],
-    ])('%s: interstitials come due at opportunities %j', (_case, makePlatform, environment, expected) => {
+      ['Android, production', [4, 9, 15, 22, 30], DevicePlatformFake.android, production],
+      ['iOS, production', [4, 11, 21, 34], DevicePlatformFake.ios, production],
+      ['Android, development', [3, 7, 12, 18, 25, 33], DevicePlatformFake.android, development],
+      ['iOS, development', [3, 9, 18, 30], DevicePlatformFake.ios, development],
+      ['another platform, production', [4, 9, 15, 22, 30], DevicePlatformFake.browser, production],
+      ['an Android browser without the bridge', [4, 9, 15, 22, 30], () => DevicePlatformFake.browser({ android: true }), production],
+      ['an iPhone browser without the bridge', [4, 11, 21, 34], () => DevicePlatformFake.browser({ ios: true }), production],
+    ])('%s: interstitials come due at opportunities %j', (_case, expected, makePlatform, environment) => {
       const { service } = setUp(makePlatform(), environment);
       expect(dueOpportunities(service, 35)).toEqual(expected);
     });

@@ -26,21 +26,21 @@ describe('AppAnalyticsService', () => {
     ['Android', DevicePlatformFake.android()],
     ['iOS', DevicePlatformFake.ios()],
   ])('on a device (%s)', (_name, platform) => {
-    it.each<[string, Send, string, Record<string, unknown>]>([
+    it.each<[string, string, Send, Record<string, unknown>]>([
       [
         'initialize',
-        (s) => s.initialize('android,capacitor,mobile', 412, 915, true),
         'initialize',
+        (s) => s.initialize('android,capacitor,mobile', 412, 915, true),
         { platforms: 'android,capacitor,mobile', width: 412, height: 915, isPortrait: true },
       ],
-      ['pageViewed', (s) => s.pageViewed('/tabs/search'), 'page_view', { page: '/tabs/search' }],
-      ['shared', (s) => s.shared('multi-date', 1767225600000), 'share', { content_type: 'multi-date', item_id: 1767225600000 }],
-      ['saved', (s) => s.saved(new Date(Date.UTC(2026, 0, 1, 9, 30))), 'save', { date: Date.UTC(2026, 0, 1, 9, 30) }],
-      ['rated', (s) => s.rated('negative'), 'rate', { type: 'negative' }],
-      ['prefChanged', (s) => s.prefChanged('language', 'bg'), 'preference', { key: 'language', value: 'bg' }],
-      ['supported', (s) => s.supported('crypto', null), 'support', { type: 'crypto', value: null }],
-      ['addClicked', (s) => s.addClicked('interstitial'), 'add_click', { type: 'interstitial' }],
-    ])('%s sends the "%s" event with its parameters as they are', (_method, send, name, params) => {
+      ['pageViewed', 'page_view', (s) => s.pageViewed('/tabs/search'), { page: '/tabs/search' }],
+      ['shared', 'share', (s) => s.shared('multi-date', 1767225600000), { content_type: 'multi-date', item_id: 1767225600000 }],
+      ['saved', 'save', (s) => s.saved(new Date(Date.UTC(2026, 0, 1, 9, 30))), { date: Date.UTC(2026, 0, 1, 9, 30) }],
+      ['rated', 'rate', (s) => s.rated('negative'), { type: 'negative' }],
+      ['prefChanged', 'preference', (s) => s.prefChanged('language', 'bg'), { key: 'language', value: 'bg' }],
+      ['supported', 'support', (s) => s.supported('crypto', null), { type: 'crypto', value: null }],
+      ['addClicked', 'add_click', (s) => s.addClicked('interstitial'), { type: 'interstitial' }],
+    ])('%s sends the "%s" event with its parameters as they are', (_method, name, send, params) => {
       const { service, analytics } = setUp(platform);
       send(service);
       // toStrictEqual: numbers, booleans and null must stay as they are, not become texts.

@@ -15,15 +15,23 @@ interface ShownAlert {
   buttons: string[];
 }
 
-/** Plays the user: each alert is answered with the next label of `answers`; none left closes it otherwise. */
+/** An alert closed without a button, with the role that the framework reports for it. */
+interface Closed {
+  readonly closedWithRole: string | undefined;
+}
+
+/**
+ * Plays the user: each alert is answered with the next label of `answers`, or closed as the next
+ * entry says; none left closes it as the backdrop or the back button would.
+ */
 class AlertsFake {
   readonly shown: ShownAlert[] = [];
-  readonly answers: string[] = [];
+  readonly answers: (string | Closed)[] = [];
 
   async create(options: { header?: string; message?: string; buttons: { text: string; role: string }[] }) {
     this.shown.push({ header: options.header, message: options.message, buttons: options.buttons.map(({ text }) => text) });
-    const answer = this.answers.shift();
-    const role = options.buttons.find(({ text }) => text === answer)?.role ?? 'backdrop';
+    const answer = this.answers.shift() ?? { closedWithRole: 'backdrop' };
+    const role = typeof answer === 'string' ? options.buttons.find(({ text }) => text === answer)?.role : answer.closedWithRole;
     return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
   }
 }
@@ -44,7 +52,9 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
   const alerts = new AlertsFake();
   const preferences = new DevicePreferencesFake().preload('app-dict', options.stored ?? {});
   const browser = new DeviceBrowserFake();
-  const appInfo = { getInfo: vi.fn(async () => ({ name: 'Talvik', id: 'example.talvik', build: '7', version: options.version ?? '1.0.0' })) };
+  const appInfo = {
+    getInfo: vi.fn(async () => ({ name: 'Talvik', id: 'example.talvik', build: '7', version: options.version ?? '1.0.0' })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: alerts },
@@ -119,7 +129,9 @@ describe('DeviceRatingPromptService', () => {
     });
 
     it('shows nothing and leaves a diagnostic line when the store cannot be read', async () => {
-      const { prompt, alerts, preferences } = setUp(DevicePlatformFake.android(), { stored: { rateAppUses: '9', rateAppVersion: '1.0.0' } });
+      const { prompt, alerts, preferences } = setUp(DevicePlatformFake.android(), {
+        stored: { rateAppUses: '9', rateAppVersion: '1.0.0' },
+      });
       preferences.failOn('get');
       await prompt.promptForRating(false);
       expect(alerts.shown).toEqual([]);
@@ -180,12 +192,28 @@ describe('DeviceRatingPromptService', () => {
       expect(preferences.stored.get('app-dict')?.get('rateAppDone')).toBe('true');
     });
 
-    it('reports no button for a dialog closed otherwise, and takes it as "later"', async () => {
-      const { prompt, alerts, callbacks, preferences } = setUp(DevicePlatformFake.android(), { stored: { rateAppUses: '2', rateAppVersion: '1.0.0' } });
-      await prompt.promptForRating(false);
-      expect(alerts.shown).toHaveLength(1);
-      expect(callbacks.onButtonClicked).not.toHaveBeenCalled();
-      expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
+    describe.each<[string, Closed]>([
+      ['by the backdrop or the back button', { closedWithRole: 'backdrop' }],
+      ['by a dismiss without a role', { closedWithRole: undefined }],
+    ])('a dialog closed %s', (_way, closed) => {
+      it.each([
+        ['the question whether the user likes the app', [], []],
+        ['the question whether the user will send suggestions', ['No'], [1]],
+        ['the rating dialog', ['Yes'], [2]],
+      ])('at %s reports no button for it and is taken as "later": asked again as many uses on', async (_dialog, before, buttons) => {
+        const { prompt, alerts, callbacks, preferences, browser } = setUp(DevicePlatformFake.android(), {
+          stored: { rateAppUses: '2', rateAppVersion: '1.0.0' },
+        });
+        alerts.answers.push(...before, closed);
+        await prompt.promptForRating(false);
+        expect(alerts.shown).toHaveLength(before.length + 1);
+        expect(callbacks.onButtonClicked.mock.calls).toEqual(buttons.map((button) => [button]));
+        expect(callbacks.handleNegativeFeedback).not.toHaveBeenCalled();
+        expect(browser.openedInNewWindow).toEqual([]);
+        expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
+        expect(preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
+        expect(await startsShowingPrompt(prompt, alerts, 3)).toEqual([3]);
+      });
     });
   });
 
@@ -193,7 +221,12 @@ describe('DeviceRatingPromptService', () => {
     it.each([
       ['an Android device', DevicePlatformFake.android(), [], ['market://details?id=example.talvik']],
       ['an iOS device', DevicePlatformFake.ios(), [], ['itms-apps://itunes.apple.com/app/id1234567890?action=write-review']],
-      ['an Android browser', DevicePlatformFake.browser({ android: true }), ['https://play.google.com/store/apps/details?id=example.talvik'], []],
+      [
+        'an Android browser',
+        DevicePlatformFake.browser({ android: true }),
+        ['https://play.google.com/store/apps/details?id=example.talvik'],
+        [],
+      ],
       ['another browser', DevicePlatformFake.browser(), ['https://apps.apple.com/app/id1234567890'], []],
     ])('on %s', async (_case, platform, inBrowser, inNewWindow) => {
       const { prompt, alerts, browser, callbacks } = setUp(platform);

@@ -35,6 +35,20 @@ function calendarDay(date: Date): number[] {
   return localFields(date).slice(0, 3);
 }
 
+/** Whether the zone has the calendar day (month 1..12) at all: Samoa skipped 30 December 2011. */
+function calendarDayExists([year, month, day]: number[]): boolean {
+  return Array.from({ length: 24 }, (_, hours) => new Date(year, month - 1, day, hours)).some((date) => date.getDate() === day);
+}
+
+/** The first calendar day after a local date's calendar day that the zone has. */
+function nextExistingCalendarDay(date: Date): number[] {
+  let days = 1;
+  while (!calendarDayExists(calendarDayAfter(date, days))) {
+    days++;
+  }
+  return calendarDayAfter(date, days);
+}
+
 function digitalRoot(n: bigint): number {
   return n === 0n ? 0 : Number(1n + ((n - 1n) % 9n));
 }
@@ -68,8 +82,11 @@ const localDateTime = fc
       new Date(year, monthIndex, day, hours, minutes, seconds, milliseconds),
   );
 
-/** The same, at a time of day that no clock change of the test zones has skipped since 1950 (Sofia 23:00 to 04:00, Sao Paulo 00:00). */
-const daytimeDateTime = localDateTime.filter((date) => date.getHours() >= 5 && date.getHours() <= 22);
+/**
+ * The same, at a time of day that no clock change of the test zones has skipped since 1950
+ * (Sofia 23:00 to 04:00, Sao Paulo 00:00, Casablanca 00:00, 02:00 and, on 3 June 1967, 12:00).
+ */
+const daytimeDateTime = localDateTime.filter((date) => date.getHours() >= 5 && date.getHours() <= 22 && date.getHours() !== 12);
 
 /** Range length in milliseconds: up to about four years, never zero. */
 const rangeLength = fc.integer({ min: 1, max: 1500 * DAY_MS });
@@ -373,7 +390,8 @@ describe('NumerologicalCalculationService', () => {
           service.calculateResultDates(start, end);
           const range = service.dateRange;
           range.forEach((day, i) => {
-            expect(calendarDay(day)).toEqual(calendarDayAfter(start, i + 1));
+            // A day the zone skipped has no place in the range: its successor follows at once.
+            expect(calendarDay(day)).toEqual(nextExistingCalendarDay(i === 0 ? start : range[i - 1]));
             expect(localTimeOfDay(day)).toEqual(localTimeOfDay(start));
           });
           expect(range[range.length - 1].getTime()).toBeGreaterThanOrEqual(end.getTime());
@@ -383,15 +401,17 @@ describe('NumerologicalCalculationService', () => {
       );
     });
 
+    /** The instants that repeated getNextDay gives from `start` up to the first not before `end`. */
+    const chain = (start: Date, end: Date): number[] => {
+      const days: number[] = [];
+      for (let day = start; day.getTime() < end.getTime();) {
+        day = service.getNextDay(day);
+        days.push(day.getTime());
+      }
+      return days;
+    };
+
     it('holds exactly the days that stepping with getNextDay gives, at any time of day', () => {
-      const chain = (start: Date, end: Date): number[] => {
-        const days: number[] = [];
-        for (let day = start; day.getTime() < end.getTime();) {
-          day = service.getNextDay(day);
-          days.push(day.getTime());
-        }
-        return days;
-      };
       fc.assert(
         fc.property(localDateTime, rangeLength, (start, length) => {
           const end = new Date(start.getTime() + length);
@@ -413,9 +433,26 @@ describe('NumerologicalCalculationService', () => {
       }
     });
 
+    it('holds exactly the days that stepping gives across a summer time that pauses for a month', () => {
+      // Casablanca left its summer time from 5 May to 9 June 2019, for Ramadan: two changes 35
+      // days apart. Starts on each day from 1 April to 4 May put both changes into a single look
+      // ahead, for any look from 36 to 69 days, which would then step over the month.
+      for (let day = 1; day <= 34; day++) {
+        const start = new Date(2019, 3, day, 12);
+        const end = new Date(2019, 6, 1, 12);
+        service.calculateResultDates(start, end);
+        expect(service.dateRange.map((date) => date.getTime())).toEqual(chain(start, end));
+      }
+    });
+
     it('covers thirty years', () => {
-      service.calculateResultDates(new Date(1995, 0, 1, 10), new Date(2025, 0, 1, 10), 5);
-      expect(service.dateRange).toHaveLength(10_958);
+      const start = new Date(1995, 0, 1, 10);
+      service.calculateResultDates(start, new Date(2025, 0, 1, 10), 5);
+      // 2 January 1995 to 1 January 2025, less the days the zone skipped.
+      const skipped = Array.from({ length: 10_958 }, (_, i) => calendarDayAfter(start, i + 1)).filter((day) => !calendarDayExists(day));
+      expect(service.dateRange).toHaveLength(10_958 - skipped.length);
+      expect(calendarDay(service.dateRange[0])).toEqual([1995, 1, 2]);
+      expect(calendarDay(service.dateRange.at(-1)!)).toEqual([2025, 1, 1]);
       expect(service.resultDates.every((record) => record.fullDateNumber === 5)).toBe(true);
       expect(service.resultDates.length).toBeGreaterThan(1_000);
     });

@@ -16,6 +16,8 @@ const DAY_MS = 86_400_000;
  * two changes in the time-zone database is just under a week (Boa Vista, October 2000).
  */
 const PROBE_DAYS = 6;
+/** Looks at the offset in one pass of the range builder: one probe, then a halving search. */
+const LOOKS_PER_PASS = 1 + Math.ceil(Math.log2(PROBE_DAYS));
 
 /**
  * The numerology engine: reductions, the numbers of a date and of a text, and the date-range
@@ -287,6 +289,10 @@ class DayRange {
           }
         }
         const days = lastDay - day + 1;
+        // A pass that took no day would take none ever again: fail rather than hang the app.
+        if (days < 1) {
+          throw new Error(`The search stopped at day ${index} of ${this.length}`);
+        }
         index += days;
         weekday = (weekday + days) % 7;
         day = 1;
@@ -337,17 +343,28 @@ function buildDayRange(start: Date, endMs: number): DayRange {
   let offset = wholeMinuteOffset(start);
 
   const probe = new Date(0);
+  // Every pass of the loop below adds a day at least. A range has fewer days than its length in
+  // days plus three: all its days but the last are before the end, and between any two instants
+  // a zone's clock moves by less than two days. Past that many looks at the offset the loop has
+  // gone wrong, and it fails at once rather than hang the app.
+  let looksLeft = (Math.ceil((endMs - ms) / DAY_MS) + 3) * LOOKS_PER_PASS;
+  const keepsOffsetAfter = (days: number): boolean => {
+    if (--looksLeft < 0) {
+      throw new Error(`The range from ${start.toISOString()} did not end within its length in days`);
+    }
+    return keepsOffset(probe, ms + days * DAY_MS, offset, (weekday + days) % 7, hours, minutes, seconds);
+  };
 
   while (ms < endMs) {
     // How many of the next days keep the offset; it changes at most once in PROBE_DAYS days.
     let steadyDays = PROBE_DAYS;
-    if (!keepsOffset(probe, ms + PROBE_DAYS * DAY_MS, offset, (weekday + PROBE_DAYS) % 7, hours, minutes, seconds)) {
+    if (!keepsOffsetAfter(PROBE_DAYS)) {
       // low: the furthest day known to keep the offset (0, the last day itself); high: the nearest known not to.
       let low = 0;
       let high = PROBE_DAYS;
       while (high - low > 1) {
         const middle = (low + high) >> 1;
-        if (keepsOffset(probe, ms + middle * DAY_MS, offset, (weekday + middle) % 7, hours, minutes, seconds)) {
+        if (keepsOffsetAfter(middle)) {
           low = middle;
         } else {
           high = middle;

@@ -36,11 +36,11 @@ describe('FabButtonComponent', () => {
   }
 
   it.each([
-    [767, 'small'],
-    [768, undefined],
-    [1000, undefined],
-    [480, 'small'],
-  ])('a window %i px high at creation gives the size %s', (innerHeight, size) => {
+    [767, 'the small size', 'small'],
+    [768, 'the default size', undefined],
+    [1000, 'the default size', undefined],
+    [480, 'the small size', 'small'],
+  ])('a window %i px high at creation gives %s', (innerHeight, _size, size) => {
     height.mockReturnValue(innerHeight);
     expect(create().button.size).toBe(size);
   });
