@@ -57,6 +57,8 @@ export function resultListItemHeights(rootFontPx: number): { row: number; divide
 
 /** Pixels rendered beyond each edge of the visible part of the list. */
 const LIST_BUFFER_PX = 300;
+/** Room after the last row for the share button to float in (56 px high, 10 px off the edge), so no row stays under it. */
+const LIST_END_ROOM_PX = 80;
 
 /** The days the last search found, under year dividers; a tap opens the day's detail. */
 @Component({
@@ -64,7 +66,7 @@ const LIST_BUFFER_PX = 300;
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
   standalone: false,
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(LIST_BUFFER_PX) }],
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(LIST_BUFFER_PX, LIST_END_ROOM_PX) }],
 })
 export class ResultsPage {
   private readonly calculation = inject(NumerologicalCalculationService);

@@ -4,6 +4,7 @@ import { booleanAttribute, Component, computed, ElementRef, input, output, viewC
 import { NumberOrDigits } from '../../model/numerological-number';
 import { NumerologicalDate } from '../../model/numerological-date';
 import { AnimationState, bindPopIn, EASE_OUT } from '../../animation/pop-in';
+import { fitRowLabels } from './fit-row-labels';
 
 /** Room the date header takes at the start of the rows' timeline. */
 const HEADER_DELAY = 250;
@@ -77,6 +78,7 @@ export class NumerologicalDetailComponent {
 
   constructor() {
     bindPopIn(this.header, this.itemState, () => ({ duration: 500, delay: 0 }), EASE_OUT);
+    fitRowLabels();
   }
 
   saveDate(numerologicalDate: NumerologicalDate | undefined): void {
