@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { watchErrors } from './support/app';
+import { popInsOf, popInsSettled, recordPopIns } from './support/pop-ins';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -157,6 +158,54 @@ test.describe('a search', () => {
     expect(errors).toEqual([]);
   });
 
+  // The real clock: the point is when rows show.
+  test('the rows of the first screen pop in 100 ms apart by their place; a row scrolled to pops in within a second', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordPopIns(page);
+    await openSearch(page);
+    await on(page, 'app-search', 'app-animated-button ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await popInsSettled(page, 'app-results');
+
+    // A year holds about forty days of one full date number: more than one screen of rows.
+    const viewport = on(page, 'app-results', 'cdk-virtual-scroll-viewport');
+    const firstScreen = await on(page, 'app-results', '.result-row').allTextContents();
+    expect(firstScreen.length).toBeGreaterThan(5);
+    const rowPopIns = async () => (await popInsOf(page, 'app-results')).filter((popIn) => popIn.element.startsWith('div') && popIn.item);
+    expect((await rowPopIns()).map(({ item, delay, duration }) => ({ item, delay, duration }))).toEqual(
+      firstScreen.map((text, position) => ({ item: text.trim(), delay: position * 100, duration: 350 })),
+    );
+
+    // The end of the list, drawn only now: its last row shows within about a second.
+    const shownAfter = await viewport.evaluate(async (element) => {
+      const start = performance.now();
+      element.scrollTo(0, element.scrollHeight);
+      for (;;) {
+        await new Promise(requestAnimationFrame);
+        const rows = element.querySelectorAll('.result-row .panel');
+        const last = rows[rows.length - 1];
+        // Until the list has drawn its end, the last row in the page is one of the first screen, out of sight.
+        const [row, list] = [last?.getBoundingClientRect(), element.getBoundingClientRect()];
+        const inSight = !!row && row.top >= list.top && row.bottom <= list.bottom + 1;
+        if (inSight && getComputedStyle(last).opacity === '1' && last.getAnimations().length === 0) {
+          return performance.now() - start;
+        }
+        if (performance.now() - start > 10_000) return Infinity;
+      }
+    });
+    expect(shownAfter).toBeLessThan(1500);
+    const lastScreen = (await on(page, 'app-results', '.result-row').allTextContents()).map((text) => text.trim());
+    expect(lastScreen.some((text) => firstScreen.includes(text))).toBe(false);
+    // Those rows arrive one after another among themselves, not after the rows above them.
+    const drawnLater = (await rowPopIns()).filter((popIn) => lastScreen.includes(popIn.item));
+    expect(drawnLater.map((popIn) => popIn.item)).toEqual(lastScreen);
+    const delays = drawnLater.map((popIn) => popIn.delay);
+    expect(delays[0]).toBe(0);
+    delays.slice(1).forEach((delay, index) => expect(delay).toBeGreaterThan(delays[index]));
+    expect(delays[delays.length - 1] + 350).toBeLessThanOrEqual(1000);
+    expect(errors).toEqual([]);
+  });
+
   test('a 30-year search keeps few rows in the page while its whole list is scrolled', async ({ page }) => {
     // Four pickers and a list of more than a thousand days.
     test.setTimeout(60_000);
@@ -185,6 +234,8 @@ test.describe('a search', () => {
     expect(entries.filter((entry) => /^\d{4}$/.test(entry))).toEqual(Array.from({ length: 31 }, (_, index) => String(1999 + index)).filter((year) => expected.some((day) => String(day.year) === year)));
     expect(mostRows).toBeGreaterThan(5);
     expect(mostRows).toBeLessThanOrEqual(60);
+    // Drawn only at the end of the scroll, the last of more than a thousand rows shows at once.
+    await expect(on(page, 'app-results', '.result-row .panel').last()).toHaveCSS('opacity', '1', { timeout: 1500 });
     expect(errors).toEqual([]);
   });
 });

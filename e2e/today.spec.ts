@@ -41,9 +41,10 @@ test.describe('Today', () => {
   });
 
   test('replays the pop-in of the card at each showing: invisible through its delay, past full size, then settled', async ({ page }) => {
-    await page.clock.install({ time: CHRISTMAS_2019 });
+    // The real clock: a frozen one gave the screen a render between the return and its "active",
+    // which hid that a return did not replay at all.
     await page.goto('/');
-    await expect(todayCard(page).locator('.date-header')).toHaveText('25/12/2019 Wed');
+    await expect(todayCard(page).locator('.date-header')).not.toBeEmpty();
     await page.locator('ion-tab-button[tab="calculator"]').click();
     await expect(page).toHaveURL(/\/tabs\/calculator$/);
 
@@ -60,7 +61,7 @@ test.describe('Today', () => {
       observer.observe(element, { attributes: true, attributeFilter: ['style'] });
     });
     await page.locator('ion-tab-button[tab="home"]').click();
-    await page.waitForFunction(() => 'popIn' in window);
+    await page.waitForFunction(() => 'popIn' in window, undefined, { timeout: 5000 });
 
     const timing = await page.evaluate(() =>
       (window as unknown as { popIn: { animations: Animation[] } }).popIn.animations.map((animation) => {

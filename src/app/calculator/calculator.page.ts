@@ -10,6 +10,7 @@ import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import type { NumerologicalNumber } from '../shared/model/numerological-number';
@@ -53,6 +54,8 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   private readonly admob = inject(AppAdmobService);
   private readonly datePicker = inject(DeviceDatePickerService);
 
+  private readonly popIns = new PopInReplay();
+
   /** "start" while the screen is not shown: no segment is selected then. */
   readonly calculatorMode = signal<CalculatorMode | 'start' | undefined>(undefined);
   readonly numerologicalDate = signal<NumerologicalDate | undefined>(this.calculation.createNumerologicalDate(new Date()));
@@ -60,7 +63,7 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   readonly numerologicalText = signal<NumerologicalText | undefined>(undefined);
   readonly language = signal<LanguageEntry | undefined>(this.languageOfSetting());
   readonly dateFormat = signal<string | undefined>(undefined);
-  readonly itemState = signal<AnimationState>('start');
+  readonly itemState = this.popIns.state;
   /** Read when a result is computed, not when its input changed. */
   useKingNumbers = false;
 
@@ -68,11 +71,18 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   protected readonly ionInputElement = ionInputElement;
 
   protected readonly dateRowState = computed(() => active(this.calculatorMode() === 'date' && this.itemState() === 'active'));
-  protected readonly dateResultState = computed(() => active(this.calculatorMode() === 'date' && !!this.numerologicalDate()));
+  // The results follow the screen's showing too, so that a return replays them with the rest.
+  protected readonly dateResultState = computed(() =>
+    active(this.calculatorMode() === 'date' && !!this.numerologicalDate() && this.itemState() === 'active'),
+  );
   protected readonly numberRowState = computed(() => active(this.calculatorMode() === 'number' && this.itemState() === 'active'));
-  protected readonly numberResultState = computed(() => active(this.calculatorMode() === 'number' && !!this.numerologicalNumber()));
+  protected readonly numberResultState = computed(() =>
+    active(this.calculatorMode() === 'number' && !!this.numerologicalNumber() && this.itemState() === 'active'),
+  );
   protected readonly textRowState = computed(() => active(this.calculatorMode() === 'text' && this.itemState() === 'active'));
-  protected readonly textResultState = computed(() => active(this.calculatorMode() === 'text' && !!this.numerologicalText()));
+  protected readonly textResultState = computed(() =>
+    active(this.calculatorMode() === 'text' && !!this.numerologicalText() && this.itemState() === 'active'),
+  );
 
   /** The picked date as the user's pattern writes it, or nothing while there is none to show. */
   protected readonly dateText = computed(() => {
@@ -98,12 +108,12 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
     this.useKingNumbers = this.settings.getSetting('useKingNumbers') === 'true';
     this.language.set(this.languageOfSetting() ?? this.language());
     this.calculatorMode.set('date');
-    this.itemState.set('active');
+    this.popIns.show();
   }
 
   ionViewWillLeave(): void {
     this.calculatorMode.set('start');
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   /** Only the user's own picks arrive here: the segment reports no change the screen makes itself. */

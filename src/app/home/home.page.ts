@@ -3,7 +3,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 
@@ -32,8 +32,9 @@ export class HomePage implements ViewWillEnter, ViewWillLeave {
   private readonly settings = inject(AppSettingsService);
   private readonly sharing = inject(AppSharingService);
 
+  private readonly popIns = new PopInReplay();
   readonly numerologicalDate = signal<NumerologicalDate>(this.calculation.createNumerologicalDate(new Date()));
-  readonly numerologicalDetailState = signal<AnimationState>('start');
+  readonly numerologicalDetailState = this.popIns.state;
   readonly dateFormat = signal<string | undefined>(undefined);
   readonly locale = signal('en');
 
@@ -55,11 +56,11 @@ export class HomePage implements ViewWillEnter, ViewWillLeave {
     this.dateFormat.set(this.settings.getSetting('dateFormat'));
     // Before the start-up has handed over the defaults there is no language yet; keep the last one.
     this.locale.set(this.settings.getSetting('language') ?? this.locale());
-    this.numerologicalDetailState.set('active');
+    this.popIns.show();
   }
 
   ionViewWillLeave(): void {
-    this.numerologicalDetailState.set('start');
+    this.popIns.leave();
   }
 
   initNumerologicDate(): void {

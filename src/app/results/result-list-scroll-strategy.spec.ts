@@ -62,8 +62,19 @@ describe('ResultListScrollStrategy', () => {
     expect(state.range).toEqual({ start: 0, end: 3 });
   });
 
-  it('renders nothing for an empty list', () => {
-    const strategy = new ResultListScrollStrategy(100);
+  it('leaves the room asked for after the last item, and renders up to the last item in it', () => {
+    const strategy = new ResultListScrollStrategy(100, 80);
+    strategy.setItemSizes(sizes);
+    const { state, viewport } = fakeViewport(300, sizes.length);
+    strategy.attach(viewport);
+    expect(state.total).toBe(5 * 640 + 80);
+    state.scrollOffset = 5 * 640 + 80 - 300;
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 49, end: 55 });
+  });
+
+  it('renders nothing for an empty list, and leaves no room after it', () => {
+    const strategy = new ResultListScrollStrategy(100, 80);
     const { state, viewport } = fakeViewport(300, 0);
     strategy.attach(viewport);
     expect(state.total).toBe(0);

@@ -13,8 +13,14 @@ export class ResultListScrollStrategy implements VirtualScrollStrategy {
   /** offsets[i] is the top of item i; the last entry is the total height. */
   private offsets: number[] = [0];
 
-  /** @param bufferPx how much is rendered beyond each edge of the visible part */
-  constructor(private readonly bufferPx: number) {}
+  /**
+   * @param bufferPx how much is rendered beyond each edge of the visible part
+   * @param endRoomPx empty room after the last item, so that it can scroll clear of what floats over the list's end
+   */
+  constructor(
+    private readonly bufferPx: number,
+    private readonly endRoomPx = 0,
+  ) {}
 
   /** Heights in px of every item of the list, in order. */
   setItemSizes(sizes: readonly number[]): void {
@@ -66,7 +72,8 @@ export class ResultListScrollStrategy implements VirtualScrollStrategy {
     if (!this.viewport) {
       return;
     }
-    this.viewport.setTotalContentSize(this.offsets[this.offsets.length - 1]);
+    const itemsHeight = this.offsets[this.offsets.length - 1];
+    this.viewport.setTotalContentSize(itemsHeight > 0 ? itemsHeight + this.endRoomPx : 0);
     this.updateRenderedRange();
   }
 

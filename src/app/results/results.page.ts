@@ -12,11 +12,10 @@ import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { ResultListScrollStrategy } from './result-list-scroll-strategy';
+import { firstScreenDelays, laterRowDelays, ROW_STAGGER_MS, type RowDelays } from './row-delays';
 
 /** After the screen has shown, this long until everything pops in. */
 export const ACTIVATE_DELAY_MS = 100;
-/** Each row pops in this much later than the one before it. */
-export const ROW_STAGGER_MS = 100;
 export const ROW_DURATION_MS = 350;
 
 /** One item of the shown list: a year divider, or a day with its position among the days. */
@@ -57,6 +56,8 @@ export function resultListItemHeights(rootFontPx: number): { row: number; divide
 
 /** Pixels rendered beyond each edge of the visible part of the list. */
 const LIST_BUFFER_PX = 300;
+/** Room after the last row for the share button to float in (56 px high, 10 px off the edge), so no row stays under it. */
+const LIST_END_ROOM_PX = 80;
 
 /** The days the last search found, under year dividers; a tap opens the day's detail. */
 @Component({
@@ -64,7 +65,7 @@ const LIST_BUFFER_PX = 300;
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
   standalone: false,
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(LIST_BUFFER_PX) }],
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(LIST_BUFFER_PX, LIST_END_ROOM_PX) }],
 })
 export class ResultsPage {
   private readonly calculation = inject(NumerologicalCalculationService);
@@ -85,6 +86,9 @@ export class ResultsPage {
   protected readonly noResultsState = computed<AnimationState>(() => (this.hasResults() ? 'start' : this.itemState()));
   protected readonly heights = signal(resultListItemHeights(this.rootFontPx()));
 
+  /** Unset until the rows pop in; then the delay of every row drawn (see row-delays). */
+  private readonly rowDelays = signal<RowDelays | undefined>(undefined);
+
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
   private activateTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -95,6 +99,8 @@ export class ResultsPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => clearTimeout(this.activateTimer));
     afterNextRender(() => {
+      const drawing = this.viewport().renderedRangeStream.subscribe(() => this.rowsDrawn());
+      destroyRef.onDestroy(() => drawing.unsubscribe());
       if (typeof ResizeObserver === 'undefined') {
         return;
       }
@@ -124,12 +130,16 @@ export class ResultsPage {
   ionViewDidEnter(): void {
     this.viewport().scrollToOffset(0);
     clearTimeout(this.activateTimer);
-    this.activateTimer = setTimeout(() => this.itemState.set('active'), ACTIVATE_DELAY_MS);
+    this.activateTimer = setTimeout(() => {
+      this.rowDelays.set(firstScreenDelays(this.drawnPositions()));
+      this.itemState.set('active');
+    }, ACTIVATE_DELAY_MS);
   }
 
   ionViewWillLeave(): void {
     clearTimeout(this.activateTimer);
     this.resultDates.set([]);
+    this.rowDelays.set(undefined);
     this.itemState.set('start');
     this.applyItemSizes();
   }
@@ -155,6 +165,27 @@ export class ResultsPage {
 
   protected trackEntry(_index: number, entry: ResultListEntry): string {
     return entry.key;
+  }
+
+  /** Until the rows pop in, every row drawn belongs to the first screen. */
+  protected rowDelay(position: number): number {
+    return this.rowDelays()?.get(position) ?? position * ROW_STAGGER_MS;
+  }
+
+  /** Called as the list draws a new range, before it creates the rows of that range. */
+  private rowsDrawn(): void {
+    const delays = this.rowDelays();
+    if (delays) {
+      this.rowDelays.set(laterRowDelays(delays, this.drawnPositions()));
+    }
+  }
+
+  /** The positions among the days of the rows the list draws now. */
+  private drawnPositions(): number[] {
+    const { start, end } = this.viewport().getRenderedRange();
+    return this.entries()
+      .slice(start, end)
+      .flatMap((entry) => (entry.kind === 'day' ? [entry.position] : []));
   }
 
   private rootFontPx(): number {

@@ -443,6 +443,7 @@ describe('SearchPage', () => {
     expect(page.itemState()).toBe('start');
     vi.setSystemTime(new Date(2019, 11, 27));
     page.ionViewWillEnter();
+    fixture.detectChanges();
     expect(page.itemState()).toBe('active');
     expect(page.startDate()).toEqual(NOW);
     expect(controls().dayOfMonthNumberEnabled.value).toBe(true);

@@ -12,7 +12,7 @@ import { AppAdmobService } from '../app-admob.service';
 import { AppSettingsService } from '../app-settings.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DevicePlatformService } from '../device/device-platform.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { endPickerBounds, type PickerBounds, sameMomentYearsLater, startPickerBounds } from './search-range';
@@ -104,12 +104,14 @@ export class SearchPage {
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
+  private readonly popIns = new PopInReplay();
+
   readonly startDate = signal(new Date());
   readonly endDate = signal(sameMomentYearsLater(this.startDate(), 1));
   readonly useKingNumbers = signal(false);
   readonly dateFormat = signal<string | undefined>(undefined);
   readonly locale = signal('en');
-  readonly itemState = signal<AnimationState>('start');
+  readonly itemState = this.popIns.state;
   formSubmitLock = false;
   datePickerLock = false;
 
@@ -159,11 +161,11 @@ export class SearchPage {
   ionViewWillEnter(): void {
     this.readSettings();
     this.locale.set(this.settings.getSetting('language') ?? this.locale());
-    this.itemState.set('active');
+    this.popIns.show();
   }
 
   ionViewDidLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   startDateClick(): void {

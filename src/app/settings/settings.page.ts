@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { DateFormat } from '../shared/model/date-format';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import { AlphabetService } from '../shared/service/alphabet.service';
@@ -24,12 +24,14 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   private readonly dateFormats = inject(DateFormatService);
   private readonly navController = inject(NavController);
 
+  private readonly popIns = new PopInReplay();
+
   /** The sample date of the date-format row: the day the screen was created, never refreshed. */
   readonly today = new Date();
   readonly showNotifications = signal(false);
   readonly language = signal<LanguageEntry | undefined>(undefined);
   readonly dateFormat = signal<DateFormat | undefined>(undefined);
-  readonly itemState = signal<AnimationState>('start');
+  readonly itemState = this.popIns.state;
 
   // A stored pattern that is not among the four (an earlier version offered others) is still used as it stands.
   private readonly storedPattern = signal<string | undefined>(undefined);
@@ -48,12 +50,12 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.itemState.set('active');
+    this.popIns.show();
     this.refresh();
   }
 
   ionViewWillLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   /**

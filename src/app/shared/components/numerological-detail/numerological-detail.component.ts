@@ -4,6 +4,7 @@ import { NumberOrDigits } from '../../model/numerological-number';
 import { NumerologicalDate } from '../../model/numerological-date';
 import { formatDisplayDate } from '../../service/date-format.service';
 import { AnimationState, bindPopIn, EASE_OUT } from '../../animation/pop-in';
+import { fitRowLabels } from './fit-row-labels';
 
 /** Room the date header takes at the start of the rows' timeline. */
 const HEADER_DELAY = 250;
@@ -76,6 +77,7 @@ export class NumerologicalDetailComponent {
 
   constructor() {
     bindPopIn(this.header, this.itemState, () => ({ duration: 500, delay: 0 }), EASE_OUT);
+    fitRowLabels();
   }
 
   saveDate(numerologicalDate: NumerologicalDate | undefined): void {
