@@ -50,9 +50,18 @@ export function fitRowLabels(): void {
     if (typeof ResizeObserver === 'undefined') {
       return;
     }
-    const observer = new ResizeObserver(fit);
+    // A fit changes the sizes being observed: made inside the observer's callback, that change
+    // would be reported in the same frame, which the browser flags as a resize loop.
+    let pending = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(pending);
+      pending = requestAnimationFrame(fit);
+    });
     observer.observe(host);
     host.querySelectorAll('app-animated-row .label').forEach((label) => observer.observe(label));
-    destroyRef.onDestroy(() => observer.disconnect());
+    destroyRef.onDestroy(() => {
+      observer.disconnect();
+      cancelAnimationFrame(pending);
+    });
   });
 }
