@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { watchErrors } from './support/app';
+import { settledModal, watchErrors } from './support/app';
 
 function block(page: Page, mode: 'date' | 'number' | 'text') {
   return page.locator(`app-calculator .${mode}-block`);
@@ -73,10 +73,10 @@ test.describe('Calculator', () => {
     expect(Math.abs((await textMiddle('ion-label')) - (await textMiddle('.date-value')))).toBeLessThanOrEqual(1);
 
     await dateRow.click();
-    const picker = page.locator('ion-modal ion-datetime');
+    const picker = (await settledModal(page)).locator('ion-datetime');
     await expect(picker).toBeVisible();
     await picker.locator('button[data-day="29"][data-month="2"][data-year="2000"]').click();
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await expect(dateRow).toContainText('29/02/2000 Tue');
