@@ -16,14 +16,31 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
+  // The framework draws its Material look on Android and its iOS look on an iPhone, chosen by the
+  // user agent: the whole suite runs in both.
   projects: [
     {
       name: 'phone',
       use: {
         ...devices['Pixel 7'],
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+      },
+    },
+    {
+      name: 'iphone',
+      use: {
+        ...devices['iPhone 15'],
         browserName: 'chromium',
         viewport: { width: 390, height: 844 },
       },

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { watchErrors } from './support/app';
+import { settledModal, watchErrors } from './support/app';
 
 function block(page: Page, mode: 'date' | 'number' | 'text') {
   return page.locator(`app-calculator .${mode}-block`);
@@ -8,6 +8,42 @@ function block(page: Page, mode: 'date' | 'number' | 'text') {
 
 function resultOf(page: Page, mode: 'number' | 'text') {
   return block(page, mode).locator('app-numerological-detail .number-row .sphere');
+}
+
+/** WCAG contrast ratio of two opaque colours given as [red, green, blue]. */
+function contrast(first: number[], second: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const value = channel / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The selected segment's label colour and the colour behind it: the segment's indicator where it
+ * lies under the label (the iOS look's pill), laid over the page's dark base colour.
+ */
+async function selectedSegmentColours(page: Page): Promise<{ label: number[]; behind: number[] }> {
+  return page.locator('app-calculator ion-segment-button.segment-button-checked').evaluate((button) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const over = (top: number[], bottom: number[]) => {
+      const alpha = top[3] ?? 1;
+      return [0, 1, 2].map((index) => top[index] * alpha + bottom[index] * (1 - alpha));
+    };
+    const label = button.querySelector('ion-label')!;
+    const text = label.getBoundingClientRect();
+    let behind = channels(getComputedStyle(document.body).backgroundColor);
+    const indicator = button.shadowRoot!.querySelector('.segment-button-indicator-background')!;
+    const pill = indicator.getBoundingClientRect();
+    if (pill.top <= text.top && pill.bottom >= text.bottom && pill.left <= text.left && pill.right >= text.right) {
+      behind = over(channels(getComputedStyle(indicator).backgroundColor), behind);
+    }
+    return { label: over(channels(getComputedStyle(label).color), behind), behind };
+  });
 }
 
 async function openCalculator(page: Page, time: Date): Promise<void> {
@@ -73,15 +109,33 @@ test.describe('Calculator', () => {
     expect(Math.abs((await textMiddle('ion-label')) - (await textMiddle('.date-value')))).toBeLessThanOrEqual(1);
 
     await dateRow.click();
-    const picker = page.locator('ion-modal ion-datetime');
+    const picker = (await settledModal(page)).locator('ion-datetime');
     await expect(picker).toBeVisible();
     await picker.locator('button[data-day="29"][data-month="2"][data-year="2000"]').click();
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await expect(dateRow).toContainText('29/02/2000 Tue');
     await expect(numbers).toHaveText(['6', '2', '2', '2', '2']);
     expect(errors).toEqual([]);
+  });
+
+  test('the selected mode reads clearly against what lies behind it, in either look', async ({ page }) => {
+    await openCalculator(page, new Date(2019, 11, 25, 10, 0));
+    for (const mode of ['date', 'number', 'text']) {
+      await page.locator(`ion-segment-button[value="${mode}"]`).click();
+      await expect(page.locator(`ion-segment-button[value="${mode}"]`)).toHaveClass(/segment-button-checked/);
+      // The indicator slides over to the new segment.
+      await expect
+        .poll(
+          async () => {
+            const { label, behind } = await selectedSegmentColours(page);
+            return contrast(label, behind);
+          },
+          { message: `contrast of the selected "${mode}"` },
+        )
+        .toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('returns to date mode after another tab, with every result kept', async ({ page }) => {

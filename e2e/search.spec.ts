@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { watchErrors } from './support/app';
+import { settledModal, watchErrors } from './support/app';
 import { popInsOf, popInsSettled, recordPopIns } from './support/pop-ins';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -97,15 +97,21 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 /** Opens a date row's picker and picks a day through its year and month wheels and its calendar. */
 async function pickDay(page: Page, row: '.start-date' | '.end-date', year: number, month: number, day: number): Promise<void> {
   await on(page, 'app-search', `${row} ion-item`).click();
-  const calendar = page.locator('ion-modal ion-datetime');
+  const calendar = (await settledModal(page)).locator('ion-datetime');
   const toggle = calendar.locator('.calendar-month-year-toggle');
   await toggle.click();
-  await calendar.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${year}$`) }).click();
-  await calendar.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${MONTHS[month - 1]}$`) }).click();
+  await calendar
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${year}$`) })
+    .click();
+  await calendar
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${MONTHS[month - 1]}$`) })
+    .click();
   await expect(toggle).toHaveText(`${MONTHS[month - 1]} ${year}`);
   await toggle.click();
   await calendar.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
-  await calendar.locator('#confirm-button').click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
@@ -127,7 +133,9 @@ test.describe('a search', () => {
     await expect(on(page, 'app-results', 'app-animated-title')).toHaveText(`Results ${expected.length}`);
 
     // The row icons stand out from the dark panels as the texts do.
-    const iconColour = await on(page, 'app-results', '.result-row ion-icon').first().evaluate((icon) => getComputedStyle(icon).color);
+    const iconColour = await on(page, 'app-results', '.result-row ion-icon')
+      .first()
+      .evaluate((icon) => getComputedStyle(icon).color);
     expect(brightness(iconColour)).toBeGreaterThan(150);
 
     const { entries } = await scrollWholeList(page);
@@ -219,8 +227,10 @@ test.describe('a search', () => {
     await expect(on(page, 'app-search', '.end-date .range-date')).toHaveText('25/12/2029 Tue');
     // The limits hold: nothing before the first day can be picked.
     await on(page, 'app-search', '.start-date ion-item').click();
-    await expect(page.locator('ion-modal ion-datetime button.calendar-day[data-year="1999"][data-month="12"][data-day="24"]')).toBeDisabled();
-    await page.locator('ion-modal ion-datetime #cancel-button').click();
+    await expect(
+      page.locator('ion-modal ion-datetime button.calendar-day[data-year="1999"][data-month="12"][data-day="24"]'),
+    ).toBeDisabled();
+    await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(on(page, 'app-search', '.start-date .range-date')).toHaveText('25/12/1999 Sat');
 
@@ -231,7 +241,9 @@ test.describe('a search', () => {
 
     const { entries, mostRows } = await scrollWholeList(page);
     expect(entries.filter((entry) => !/^\d{4}$/.test(entry))).toEqual(expected.map((day) => day.text));
-    expect(entries.filter((entry) => /^\d{4}$/.test(entry))).toEqual(Array.from({ length: 31 }, (_, index) => String(1999 + index)).filter((year) => expected.some((day) => String(day.year) === year)));
+    expect(entries.filter((entry) => /^\d{4}$/.test(entry))).toEqual(
+      Array.from({ length: 31 }, (_, index) => String(1999 + index)).filter((year) => expected.some((day) => String(day.year) === year)),
+    );
     expect(mostRows).toBeGreaterThan(5);
     expect(mostRows).toBeLessThanOrEqual(60);
     // Drawn only at the end of the scroll, the last of more than a thousand rows shows at once.

@@ -110,16 +110,23 @@ test.describe('settings screens', () => {
     await openAfterStart(page, '/tabs/settings/about');
     await expect(shownTitle(page)).toHaveText(['Information']);
     await row(page, 'Rate application').click();
-    const question = page.locator('ion-alert');
-    await expect(question.locator('.alert-title')).toHaveText('Do you like using the application?');
-    await question.getByRole('button', { name: 'Yes' }).click();
 
-    // The phone viewport plays an Android phone, whose store the prompt names.
+    // An Android phone is first asked whether it likes the app, then sent to its store with a word on
+    // donations; an iPhone, where the Support us screen is out of reach, goes straight to its store.
+    const iphone = /iPhone/.test(await page.evaluate(() => navigator.userAgent));
+    if (!iphone) {
+      const question = page.locator('ion-alert');
+      await expect(question.locator('.alert-title')).toHaveText('Do you like using the application?');
+      await question.getByRole('button', { name: 'Yes' }).click();
+    }
+    const store = iphone ? 'Apple App Store' : 'Google Play Store';
+    const support = iphone ? '' : ' You can send us a donation from Settings/Information/Support us.';
     const prompt = page.locator('ion-alert', { hasText: 'Rate application' });
+    await expect(prompt.locator('.alert-title')).toHaveText('Rate application');
     await expect(prompt.locator('.alert-message')).toHaveText(
-      'Thank you for using Talvik! You can send us a donation from Settings/Information/Support us. Please, rate our application in Google Play Store.',
+      `Thank you for using Talvik!${support} Please, rate our application in ${store}.`,
     );
-    await expect(prompt.locator('button')).toHaveText(['Cancel', 'I will do it later.', 'Google Play Store']);
+    await expect(prompt.locator('button')).toHaveText(['Cancel', 'I will do it later.', store]);
     await prompt.getByRole('button', { name: 'I will do it later.' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(errors).toEqual([]);

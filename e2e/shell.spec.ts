@@ -56,6 +56,10 @@ test.describe('the shell', () => {
       const back = page.locator('ion-back-button:visible');
       await expect(back).toBeVisible();
       await expect(back).toHaveText('');
+      // White on the toolbar like the title beside it, in either look (iOS draws it in the primary colour).
+      const titleColour = await shownTitle(page).evaluate((element) => getComputedStyle(element).color);
+      expect(titleColour).toBe('rgb(255, 255, 255)');
+      await expect(back.locator('ion-icon')).toHaveCSS('color', titleColour);
       expect(errors).toEqual([]);
     });
   }

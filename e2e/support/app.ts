@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Collects console errors and uncaught exceptions for the whole test. */
 export function watchErrors(page: Page): string[] {
@@ -29,4 +29,21 @@ export async function openAfterStart(page: Page, url: string): Promise<void> {
     history.pushState(null, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
+}
+
+/**
+ * The open modal once its entry animation is over. On iOS the modal slides up from below the
+ * screen: a click aimed during the slide scrolls the calendar inside it to another month.
+ */
+export async function settledModal(page: Page): Promise<Locator> {
+  const modal = page.locator('ion-modal');
+  await expect(modal).toBeVisible();
+  await expect
+    .poll(() =>
+      modal
+        .locator('.modal-wrapper')
+        .evaluate((wrapper) => wrapper.getAnimations().filter((animation) => animation.playState === 'running').length),
+    )
+    .toBe(0);
+  return modal;
 }

@@ -1,13 +1,18 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonDatetime, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular';
 
 /** The role with which the modal closes when a day was picked. */
 export const DATE_PICKED_ROLE = 'date-picked';
 
 /**
- * The body of the date picker's modal: the framework's calendar with its own Cancel and
- * Done buttons. Done closes the modal with the picked day at the initial date's local
- * time of day; anything else closes it with nothing.
+ * The body of the date picker's modal: the framework's calendar and, below it, Cancel and
+ * Done. Done closes the modal with the picked day at the initial date's local time of day;
+ * anything else closes it with nothing.
+ *
+ * The buttons are ours rather than the calendar's: the calendar hides its own while its
+ * month-and-year wheels are open, and those wheels are the practical way to go years back.
+ * Without buttons of its own the calendar reports every pick at once, which only marks the
+ * day here.
  */
 @Component({
   selector: 'app-date-picker-modal',
@@ -15,7 +20,7 @@ export const DATE_PICKED_ROLE = 'date-picked';
   styleUrl: './date-picker-modal.component.scss',
   // The sizing rules style the modal element around this component.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonDatetime],
+  imports: [IonDatetime, IonButtons, IonButton],
 })
 export class DatePickerModalComponent {
   private readonly modals = inject(ModalController);
@@ -25,12 +30,19 @@ export class DatePickerModalComponent {
   @Input({ required: true }) min!: string;
   @Input({ required: true }) max!: string;
 
+  /** The calendar's latest value; none until the user moves it off the initial day. */
+  private marked: string | string[] | null | undefined;
+
   protected get value(): string {
     return isoDay(this.initial);
   }
 
-  protected picked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+  protected changed(event: Event): void {
+    this.marked = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+  }
+
+  protected confirmed(): void {
+    const value = this.marked === undefined ? this.value : this.marked;
     const day = typeof value === 'string' ? parseIsoDay(value) : undefined;
     if (!day) {
       void this.modals.dismiss(undefined, 'cancel');

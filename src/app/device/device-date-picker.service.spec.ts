@@ -16,6 +16,8 @@ describe('DatePickerModalComponent', () => {
   const initial = new Date(2019, 5, 15, 14, 27, 31, 618);
   let dismiss: ReturnType<typeof vi.fn>;
 
+  let body: HTMLElement;
+
   async function render(min: string, max: string): Promise<ShadowRoot> {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
@@ -24,9 +26,17 @@ describe('DatePickerModalComponent', () => {
     fixture.componentRef.setInput('min', min);
     fixture.componentRef.setInput('max', max);
     await fixture.whenStable();
-    const datetime = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime')!;
+    body = fixture.nativeElement as HTMLElement;
+    const datetime = body.querySelector('ion-datetime')!;
     await settle();
     return datetime.shadowRoot!;
+  }
+
+  /** Our Cancel and Done, which sit beside the calendar rather than in it. */
+  async function press(label: 'Cancel' | 'Done'): Promise<void> {
+    const button = [...body.querySelectorAll('ion-button')].find((candidate) => candidate.textContent?.trim() === label);
+    button!.click();
+    await settle();
   }
 
   function settle(): Promise<void> {
@@ -37,17 +47,12 @@ describe('DatePickerModalComponent', () => {
     return calendar.querySelector(`.calendar-day[data-year="2019"][data-month="6"][data-day="${day}"]`)!;
   }
 
-  async function click(calendar: ShadowRoot, selector: string): Promise<void> {
-    (calendar.querySelector(selector) as HTMLElement).click();
-    await settle();
-  }
-
-  it('closes with the picked day at the initial date\'s local time of day', async () => {
+  it("closes with the picked day at the initial date's local time of day", async () => {
     const calendar = await render('2019-01-01', '2019-12-31');
     dayButton(calendar, 20).click();
     await settle();
     expect(dismiss).not.toHaveBeenCalled();
-    await click(calendar, '#confirm-button');
+    await press('Done');
     expect(dismiss).toHaveBeenCalledOnce();
     const [date, role] = dismiss.mock.calls[0] as [Date, string];
     expect(role).toBe(DATE_PICKED_ROLE);
@@ -56,8 +61,8 @@ describe('DatePickerModalComponent', () => {
   });
 
   it('closes with the initial day itself when Done comes first', async () => {
-    const calendar = await render('2019-01-01', '2019-12-31');
-    await click(calendar, '#confirm-button');
+    await render('2019-01-01', '2019-12-31');
+    await press('Done');
     const [date, role] = dismiss.mock.calls[0] as [Date, string];
     expect([date.getTime(), role]).toEqual([initial.getTime(), DATE_PICKED_ROLE]);
   });
@@ -65,7 +70,7 @@ describe('DatePickerModalComponent', () => {
   it('closes with nothing on Cancel, even after a day was tapped', async () => {
     const calendar = await render('2019-01-01', '2019-12-31');
     dayButton(calendar, 3).click();
-    await click(calendar, '#cancel-button');
+    await press('Cancel');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
   });
 
@@ -77,9 +82,11 @@ describe('DatePickerModalComponent', () => {
   it.each([
     ['a cleared value', null],
     ['several values', ['2019-06-04', '2019-06-05']],
-  ])('closes with nothing on %s', async (_case, value) => {
+  ])('closes with nothing when Done follows %s', async (_case, value) => {
     const calendar = await render('2019-01-01', '2019-12-31');
     calendar.host.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    expect(dismiss).not.toHaveBeenCalled();
+    await press('Done');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
   });
 });

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+
+import bgTable from '../../../public/assets/i18n/bg.json';
+import enTable from '../../../public/assets/i18n/en.json';
 
 import { AppAdmobService } from '../app-admob.service';
 import { DeviceKeyboardService } from '../device/device-keyboard.service';
@@ -28,6 +32,7 @@ describe('TabsPage', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: DevicePlatformService, useValue: platform },
         { provide: DeviceKeyboardService, useValue: keyboard },
         { provide: AppAdmobService, useValue: admob },
@@ -83,6 +88,38 @@ describe('TabsPage', () => {
       keyboard.shown = false;
       page.resetAnimationPadding();
       expect(page.paddingTop()).toBe(32);
+    });
+  });
+
+  describe('tab names', () => {
+    /** The name of each tab, on the element that carries the tab role inside each button. */
+    function tabNames(fixture: Awaited<ReturnType<typeof create>>['fixture']): (string | null)[] {
+      const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button')];
+      return buttons.map((button) => button.shadowRoot?.querySelector('[role="tab"]')?.getAttribute('aria-label') ?? null);
+    }
+
+    it('names each icon-only tab by the title of its screen in the language chosen, and hides its icon', async () => {
+      const { fixture } = await create();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', enTable);
+      translate.setTranslation('bg', bgTable);
+      const titles = (table: typeof enTable) => [
+        table.HOME_TAB.TITLE,
+        table.SEARCH_TAB.TITLE,
+        table.CALCULATOR_TAB.TITLE,
+        table.SETTINGS_TAB.TITLE,
+      ];
+
+      for (const [language, table] of [
+        ['bg', bgTable],
+        ['en', enTable],
+      ] as const) {
+        translate.use(language);
+        await fixture.whenStable();
+        await vi.waitFor(() => expect(tabNames(fixture)).toEqual(titles(table)));
+      }
+      const icons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button ion-icon')];
+      expect(icons.map((icon) => icon.getAttribute('aria-hidden'))).toEqual(['true', 'true', 'true', 'true']);
     });
   });
 

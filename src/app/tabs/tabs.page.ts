@@ -1,7 +1,9 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, effect, ElementRef, inject, OnInit, signal, viewChild, viewChildren } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calculator, calendar, search, settings } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
 
 import { AppAdmobService } from '../app-admob.service';
 import { DeviceKeyboardService } from '../device/device-keyboard.service';
@@ -12,6 +14,14 @@ export type HeaderState = 'start' | 'paddedTop';
 
 const PADDING_ANIMATION: KeyframeAnimationOptions = { duration: 750, easing: 'linear' };
 
+/** A tab button shows its icon alone: the title of the screen it opens is its name for assistive technology. */
+const TAB_TITLE_KEYS: Readonly<Record<string, string>> = {
+  home: 'HOME_TAB.TITLE',
+  search: 'SEARCH_TAB.TITLE',
+  calculator: 'CALCULATOR_TAB.TITLE',
+  settings: 'SETTINGS_TAB.TITLE',
+};
+
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -21,8 +31,11 @@ export class TabsPage implements OnInit {
   private readonly admob = inject(AppAdmobService);
   private readonly platform = inject(DevicePlatformService);
   private readonly keyboard = inject(DeviceKeyboardService);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tabArea = viewChild('tabArea', { read: ElementRef<HTMLElement> });
+  private readonly tabButtons = viewChildren('tabButton', { read: ElementRef<HTMLIonTabButtonElement> });
+  private readonly tabTitles = toSignal(this.translate.stream(Object.values(TAB_TITLE_KEYS)) as Observable<Record<string, string>>);
   private paddingAnimation: Animation | undefined;
 
   readonly headerState = signal<HeaderState>('start');
@@ -32,6 +45,15 @@ export class TabsPage implements OnInit {
 
   constructor() {
     addIcons({ calendar, search, calculator, settings });
+    effect(() => {
+      const titles = this.tabTitles();
+      for (const { nativeElement: button } of this.tabButtons()) {
+        const key = button.tab === undefined ? undefined : TAB_TITLE_KEYS[button.tab];
+        if (titles && key) {
+          void nameTabButton(button, titles[key]);
+        }
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -67,4 +89,32 @@ export class TabsPage implements OnInit {
       this.paddingAnimation = area.animate([{ paddingTop: '0px' }, { paddingTop: `${this.paddingTop()}px` }], PADDING_ANIMATION);
     }
   }
+}
+
+/**
+ * Ionic's tab button copies an `aria-label` of its own element to the tab inside it only once, as
+ * it loads, so a language chosen later would never reach it: the name goes to the inner tab itself.
+ */
+async function nameTabButton(button: HTMLIonTabButtonElement, name: string): Promise<void> {
+  (await innerTab(button))?.setAttribute('aria-label', name);
+}
+
+/** The element with the tab role that the button draws in its shadow root, once it has drawn it. */
+function innerTab(button: HTMLIonTabButtonElement): Promise<Element | undefined> {
+  const root = button.shadowRoot;
+  const find = () => root?.querySelector('[role="tab"]') ?? undefined;
+  const drawn = find();
+  if (drawn || !root) {
+    return Promise.resolve(drawn);
+  }
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const tab = find();
+      if (tab) {
+        observer.disconnect();
+        resolve(tab);
+      }
+    });
+    observer.observe(root, { childList: true, subtree: true });
+  });
 }
