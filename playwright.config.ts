@@ -39,6 +39,8 @@ export default defineConfig({
     },
     {
       name: 'iphone',
+      // Tests that need no browser, or that play an Android phone of their own, run once, above.
+      testIgnore: ['**/native-projects.spec.ts', '**/serve-dist.spec.ts', '**/android-phone.spec.ts'],
       use: {
         ...devices['iPhone 15'],
         browserName: 'chromium',

@@ -51,7 +51,7 @@ test('every screen, the date picker, the rating prompt and a toast run under the
   await page.locator('app-search .start-date ion-item').click();
   const picker = page.locator('ion-modal ion-datetime');
   await expect(picker.locator('button.calendar-day').first()).toBeVisible();
-  await picker.locator('#cancel-button').click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await page.locator('app-search app-animated-button ion-button').click();

@@ -17,10 +17,6 @@ test.describe('the static server', () => {
   let port: number;
 
   test.beforeAll(async () => {
-    // Needs no browser, so once for all projects.
-    const { project, config } = test.info();
-    test.skip(project.name !== config.projects[0].name, 'runs in the first project only');
-
     base = mkdtempSync(join(tmpdir(), 'serve-dist-'));
     mkdirSync(join(base, 'browser', 'assets'), { recursive: true });
     mkdirSync(join(base, 'browser-other'));
