@@ -5,6 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+
 const RUNS = 7;
 const TARGET_MS = 300;
 const PORT = Number(process.env.BENCH_PORT ?? 4329);
@@ -21,10 +23,7 @@ await new Promise((resolve, reject) => {
   server.on('exit', (code) => reject(new Error(`the server stopped (${code}); is port ${PORT} taken?`)));
 });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

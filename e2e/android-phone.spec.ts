@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { shownTitle, watchErrors } from './support/app';
 import { ANDROID_USER_AGENT, type AndroidPhone, type NativeCall, playAndroidPhone } from './support/android-phone';
+import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from '../src/app/calendar-worked-example.testing';
 
 const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
 // The browser tests run the production build, so its ad unit is the production variant's.
@@ -247,18 +248,8 @@ test.describe('on an Android phone', () => {
     // iOS opens only what its strict parser takes: no raw blank or line feed.
     expect.soft(address).not.toMatch(/\s/);
     const url = new URL(address);
-    expect(`${url.origin}${url.pathname}`).toBe('https://calendar.google.com/calendar/render');
-    expect([...url.searchParams]).toEqual([
-      ['action', 'TEMPLATE'],
-      ['text', "Numerological data for '03/06/2019 Mon' by Talvik\n"],
-      [
-        'details',
-        'Numerological data created by Talvik mobile application.\n\n' +
-          "Numerological calculation for '03/06/2019 Mon'\n" +
-          'Full date number: 3\nDay of week number: 1\nDay of month number: 3\nMonth number: 6\nYear number: 3\n\n',
-      ],
-      ['dates', '20190603/20190604'],
-    ]);
+    expect(`${url.origin}${url.pathname}`).toBe(CALENDAR_PAGE);
+    expect([...url.searchParams]).toEqual(CALENDAR_WORKED_EXAMPLE);
     expect(errors).toEqual([]);
   });
 

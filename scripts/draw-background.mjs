@@ -4,6 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
+import { chromiumLaunchOptions } from './chromium.mjs';
+
 const WIDTH = 1080;
 const HEIGHT = 1920;
 const OUT = 'public/assets/images/kosmos11_.jpg';
@@ -73,17 +75,7 @@ function draw({ width, height }) {
   return canvas.toDataURL('image/jpeg', 0.72);
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch(chromiumLaunchOptions);
 try {
   const page = await browser.newPage();
   const dataUrl = await page.evaluate(draw, { width: WIDTH, height: HEIGHT });

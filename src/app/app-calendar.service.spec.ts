@@ -19,6 +19,7 @@ import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 import { DateFormatService } from './shared/service/date-format.service';
 import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
+import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from './calendar-worked-example.testing';
 
 registerLocaleData(localeBg);
 registerLocaleData(localeEs);
@@ -49,18 +50,8 @@ describe('AppCalendarService', () => {
       const link = service.createCalendarUrl(calculation.createNumerologicalDate(new Date(2019, 5, 3, 14, 27, 31, 618)));
       expect(link).toMatch(URI);
       const url = new URL(link);
-      expect(`${url.origin}${url.pathname}`).toBe('https://calendar.google.com/calendar/render');
-      expect([...url.searchParams]).toEqual([
-        ['action', 'TEMPLATE'],
-        ['text', "Numerological data for '03/06/2019 Mon' by Talvik\n"],
-        [
-          'details',
-          'Numerological data created by Talvik mobile application.\n\n' +
-            "Numerological calculation for '03/06/2019 Mon'\n" +
-            'Full date number: 3\nDay of week number: 1\nDay of month number: 3\nMonth number: 6\nYear number: 3\n\n',
-        ],
-        ['dates', '20190603/20190604'],
-      ]);
+      expect(`${url.origin}${url.pathname}`).toBe(CALENDAR_PAGE);
+      expect([...url.searchParams]).toEqual(CALENDAR_WORKED_EXAMPLE);
     });
 
     it.each(LANGUAGES.flatMap((code) => PATTERNS.map((pattern) => ({ code, pattern }))))(
