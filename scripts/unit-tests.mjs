@@ -1,27 +1,27 @@
 // Runs the unit tests: the whole suite in the machine's own time zone, then the
 // date-sensitive suites again in zones whose clocks jump (Sofia moves at 03:00/04:00,
 // Sao Paulo has had midnight transitions, Casablanca leaves its summer time for the month
-// of Ramadan, so its clocks change twice within five weeks). Writes one JSON report per run
-// under test-results/ so the CI summary can count them.
+// of Ramadan, so its clocks change twice within five weeks). A suite is date-sensitive when a
+// line of its spec file starts with `// @date-sensitive`, so a new one is picked up where it is
+// written. Writes one JSON report per run under test-results/ so the CI summary can count them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 
-const DATE_SENSITIVE = [
-  'src/app/shared/service',
-  'src/app/app-notifications.service.spec.ts',
-  'src/app/app-calendar.service.spec.ts',
-  'src/app/app-sharing.service.spec.ts',
-].filter(hasSpecs);
+const ZONES = ['Europe/Sofia', 'America/Sao_Paulo', 'Africa/Casablanca'];
+const MARKER = /^\/\/ @date-sensitive\b/m;
 
-function hasSpecs(path) {
-  if (!existsSync(path)) return false;
-  if (!statSync(path).isDirectory()) return true;
-  return readdirSync(path, { recursive: true }).some((name) => String(name).endsWith('.spec.ts'));
-}
+const DATE_SENSITIVE = readdirSync('src', { recursive: true })
+  .map((name) => `src/${String(name).replaceAll('\\', '/')}`)
+  .filter((path) => path.endsWith('.spec.ts') && MARKER.test(readFileSync(path, 'utf8')))
+  .sort();
+
+console.log(`date-sensitive suites, run again in ${ZONES.join(', ')}:`);
+for (const path of DATE_SENSITIVE) console.log(`  ${path}`);
+if (DATE_SENSITIVE.length === 0) console.log('  none');
 
 const runs = [
   { name: 'local', tz: process.env.TZ, include: [] },
-  ...['Europe/Sofia', 'America/Sao_Paulo', 'Africa/Casablanca'].map((tz) => ({ name: tz.replace('/', '-'), tz, include: DATE_SENSITIVE })),
+  ...ZONES.map((tz) => ({ name: tz.replace('/', '-'), tz, include: DATE_SENSITIVE })),
 ];
 
 mkdirSync('test-results', { recursive: true });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_ENVIRONMENT, type AppEnvironment } from '../environments/app-environment';
+import { APP_ENVIRONMENT } from '../environments/app-environment';
+import type { AppEnvironment } from '../environments/app-environment.model';
 import { environment as development } from '../environments/environment';
 import { environment as production } from '../environments/environment.prod';
 import { AppAdmobService } from './app-admob.service';

@@ -5,6 +5,10 @@ import { DevicePlatformService } from './device/device-platform.service';
 
 export type ShareContentType = 'single-date' | 'multi-date' | 'number' | 'text' | 'email';
 export type RateEventType = 'show' | 'negative';
+/**
+ * The kinds of advertisement an "add_click" can name. Only "banner" is ever sent: the advertising
+ * plugin reports no interstitial that takes the user out of the app (see AppAdmobService).
+ */
 export type AdClickType = 'banner' | 'interstitial';
 
 /**

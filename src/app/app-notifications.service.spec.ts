@@ -1,3 +1,4 @@
+// @date-sensitive: scripts/unit-tests.mjs runs this suite again in zones whose clocks jump
 import { formatDate, registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';

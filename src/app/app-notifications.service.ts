@@ -10,6 +10,8 @@ import { NumerologicalCalculationService } from './shared/service/numerological-
 
 const ENABLE_DELAY_MS = 100;
 const LED_COLOR = 'FF0000';
+/** Local time of day of every notice: just after the midnight that begins the day it shows. */
+const NOTICE_TIME = { hours: 0, minutes: 5, seconds: 0 } as const;
 
 /**
  * One local notice a day, at 00:05, for each of the thirty days after the app started, showing
@@ -31,10 +33,10 @@ export class AppNotificationsService {
 
   constructor() {
     const today = new Date();
-    today.setHours(0, 5, 0);
+    today.setHours(NOTICE_TIME.hours, NOTICE_TIME.minutes, NOTICE_TIME.seconds);
     this.nextThirtyDays = this.calculation
       .getNextThirtyNumerologicalDates(today)
-      .map((day) => this.atFiveAfterMidnight(day, today.getMilliseconds()));
+      .map((day) => this.atNoticeTime(day, today.getMilliseconds()));
   }
 
   /** Schedules the thirty notices 100 ms from now. */
@@ -111,15 +113,18 @@ export class AppNotificationsService {
    * day after it. Each notice is placed on its own calendar date instead; a day without 00:05
    * gets the first time that exists after it, the moment the clocks jump.
    */
-  private atFiveAfterMidnight(day: NumerologicalDate, milliseconds: number): NumerologicalDate {
+  private atNoticeTime(day: NumerologicalDate, milliseconds: number): NumerologicalDate {
     const { date } = day;
-    if (date.getHours() === 0 && date.getMinutes() === 5 && date.getSeconds() === 0) {
+    const { hours, minutes, seconds } = NOTICE_TIME;
+    if (date.getHours() === hours && date.getMinutes() === minutes && date.getSeconds() === seconds) {
       return day;
     }
     const [year, month, dayOfMonth] = [date.getFullYear(), date.getMonth(), date.getDate()];
-    const at = new Date(year, month, dayOfMonth, 0, 5, 0, milliseconds);
+    const at = new Date(year, month, dayOfMonth, hours, minutes, seconds, milliseconds);
     return this.calculation.createNumerologicalDate(
-      at.getHours() === 0 && at.getMinutes() === 5 ? at : firstMomentFrom(Date.UTC(year, month, dayOfMonth, 0, 5, 0, milliseconds), at),
+      at.getHours() === hours && at.getMinutes() === minutes
+        ? at
+        : firstMomentFrom(Date.UTC(year, month, dayOfMonth, hours, minutes, seconds, milliseconds), at),
     );
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { AppEnvironment } from '../environments/app-environment';
+import type { AppEnvironment } from '../environments/app-environment.model';
 import { environment as development } from '../environments/environment';
 import { environment as production } from '../environments/environment.prod';
 import { AppRatingService } from './app-rating.service';

@@ -1,4 +1,4 @@
-import type { AppEnvironment } from './app-environment';
+import type { AppEnvironment } from './app-environment.model';
 
 // Production variant, swapped in by the production build. The store identifiers, ad units,
 // client identifier and donation addresses are placeholders that a publisher replaces before

@@ -1,4 +1,4 @@
-import type { AppEnvironment } from './app-environment';
+import type { AppEnvironment } from './app-environment.model';
 
 // Development variant. Ad units are AdMob's published test units, so development builds never
 // serve live ads. Values a publisher replaces before a release are listed in the README.

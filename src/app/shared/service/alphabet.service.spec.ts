@@ -1,3 +1,4 @@
+// @date-sensitive: scripts/unit-tests.mjs runs this suite again in zones whose clocks jump
 import { TestBed } from '@angular/core/testing';
 
 import { AlphabetService } from './alphabet.service';

@@ -1,3 +1,4 @@
+// @date-sensitive: scripts/unit-tests.mjs runs this suite again in zones whose clocks jump
 import { registerLocaleData } from '@angular/common';
 import localeBg from '@angular/common/locales/bg';
 import localeFr from '@angular/common/locales/fr';
