@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
 
+import { LANGUAGES } from '../model/languages';
 import { NumerologicalDate } from '../model/numerological-date';
 import { NumberOrDigits } from '../model/numerological-number';
 import { Criterion, NumerologicalCalculationService } from './numerological-calculation.service';
@@ -254,9 +255,9 @@ describe('NumerologicalCalculationService', () => {
     });
 
     it('gives a text the same value whatever its case', () => {
-      const letters = fc.constantFrom(...'abcdefghijklmnopqrstuvwxyzабвгдеёжзийклмнопрстуфхцчшщъыьэюяñ ,.-'.split(''));
+      const letters = fc.constantFrom(...new Set(LANGUAGES.flatMap(({ alphabet }) => alphabet)), ...' ,.-');
       fc.assert(
-        fc.property(fc.array(letters, { maxLength: 60 }), fc.constantFrom('en', 'bg', 'it', 'ru', 'fr', 'es'), (chars, lang) => {
+        fc.property(fc.array(letters, { maxLength: 60 }), fc.constantFrom(...LANGUAGES.map(({ code }) => code)), (chars, lang) => {
           const text = chars.join('');
           expect(service.getNumerologicalNumberFromText(text.toUpperCase(), lang)).toBe(service.getNumerologicalNumberFromText(text, lang));
         }),
