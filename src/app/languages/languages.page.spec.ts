@@ -97,7 +97,7 @@ describe('LanguagesPage', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the languages in their order by their own names with their flags, the stored one preselected', async () => {
+  it('lists the six languages by their own names with their flags, the stored one preselected', async () => {
     const { element } = await setUp('ru');
     const radios = [...element.querySelectorAll('ion-radio')] as HTMLIonRadioElement[];
     expect(radios.map((radio) => radio.value)).toEqual(LANGUAGES.map(({ code }) => code));
