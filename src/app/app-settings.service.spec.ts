@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { LANGUAGES } from './shared/model/languages';
 import type { SettingDefault } from './shared/model/setting-default';
 import { AppSettingsService } from './app-settings.service';
 import { DeviceAnalyticsService } from './device/device-analytics.service';
@@ -101,6 +102,17 @@ describe('AppSettingsService', () => {
       await service.initialize(DEFAULTS);
       expect(settingsOf(service)).toEqual({ ...DEFAULT_VALUES, ...changes });
     });
+
+    // Each language's code stored over a default of another one, so that every code must get through.
+    it.each(LANGUAGES.map(({ code }, index, all) => ({ code, start: all[(index + 1) % all.length].code })))(
+      'merge: a stored "$code" replaces the start language "$start"',
+      async ({ code, start }) => {
+        const defaults = DEFAULTS.map((setting) => (setting.key === 'language' ? { key: 'language', value: start } : setting));
+        const { service } = setUp(makePlatform(), new DevicePreferencesFake().preload('app-dict', { language: code }));
+        await service.initialize(defaults);
+        expect(service.getSetting('language')).toBe(code);
+      },
+    );
 
     it('reads only from its own dictionary', async () => {
       const preferences = new DevicePreferencesFake().preload('other-dict', { language: 'it' });

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
+import { LANGUAGES } from './shared/model/languages';
 import type { SettingDefault } from './shared/model/setting-default';
 import { AppAnalyticsService } from './app-analytics.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DevicePreferencesService } from './device/device-preferences.service';
 
-// The six interface languages. Kept here rather than taken from the alphabets so that the
-// settings store has no dependency on the engine; keep in sync with AlphabetService.
-const LANGUAGE_CODES: readonly string[] = ['en', 'bg', 'it', 'ru', 'fr', 'es'];
+// Read from the table rather than from AlphabetService, so that the settings store has no dependency on the engine.
+const LANGUAGE_CODES: readonly string[] = LANGUAGES.map(({ code }) => code);
 
 /**
  * The user's settings as texts, held in memory and mirrored in the device's preferences.

@@ -1,11 +1,5 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import localeBg from '@angular/common/locales/bg';
-import localeEn from '@angular/common/locales/en';
-import localeEs from '@angular/common/locales/es';
-import localeFr from '@angular/common/locales/fr';
-import localeIt from '@angular/common/locales/it';
-import localeRu from '@angular/common/locales/ru';
 import { NgModule, Provider, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule, EVENT_MANAGER_PLUGINS } from '@angular/platform-browser';
@@ -17,14 +11,11 @@ import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translat
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { GestureEventPlugin } from './gesture-event.plugin';
+import { LANGUAGES } from './shared/model/languages';
 import { TouchGestureConfig } from './touch-gesture-config';
 
-registerLocaleData(localeBg, 'bg');
-registerLocaleData(localeEn, 'en');
-registerLocaleData(localeRu, 'ru');
-registerLocaleData(localeFr, 'fr');
-registerLocaleData(localeEs, 'es');
-registerLocaleData(localeIt, 'it');
+// Every date the app writes with a language code as its locale relies on these.
+for (const { code, localeData } of LANGUAGES) registerLocaleData(localeData, code);
 
 /** The translation tables' loader. Runs in an injection context, where it takes the HTTP client. */
 export function createTranslateLoader(): TranslateLoader {

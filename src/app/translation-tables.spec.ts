@@ -1,22 +1,16 @@
-import bgTable from '../../public/assets/i18n/bg.json';
-import enTable from '../../public/assets/i18n/en.json';
-import esTable from '../../public/assets/i18n/es.json';
-import frTable from '../../public/assets/i18n/fr.json';
-import itTable from '../../public/assets/i18n/it.json';
-import ruTable from '../../public/assets/i18n/ru.json';
+import { LANGUAGES, type LanguageCode } from './shared/model/languages';
 
-type Code = 'en' | 'bg' | 'es' | 'fr' | 'it' | 'ru';
+type Code = LanguageCode;
 
-const TABLES: Record<Code, unknown> = {
-  en: enTable,
-  bg: bgTable,
-  es: esTable,
-  fr: frTable,
-  it: itTable,
-  ru: ruTable,
-};
-const TRANSLATED: Exclude<Code, 'en'>[] = ['bg', 'es', 'fr', 'it', 'ru'];
-const ALL: Code[] = ['en', ...TRANSLATED];
+const ALL: Code[] = LANGUAGES.map(({ code }) => code);
+const TRANSLATED = ALL.filter((code) => code !== 'en');
+// The tables as the app ships them, one per language of the app.
+const TABLES = new Map<Code, unknown>(
+  await Promise.all(ALL.map(async (code) => [code, (await import(`../../public/assets/i18n/${code}.json`)).default] as const)),
+);
+const CYRILLIC = new Set<Code>(
+  LANGUAGES.filter(({ alphabet }) => alphabet.every((letter) => /\p{Script=Cyrillic}/u.test(letter))).map(({ code }) => code),
+);
 
 // The English texts, in table order. Every other table follows these keys and this order.
 const ENGLISH: [key: string, text: string][] = [
@@ -169,7 +163,7 @@ const SAME_AS_ENGLISH: Partial<Record<Code, string[]>> = {
   it: [`${RATE}.NO_LABEL`, `${SUPPORT}.PAYPAL_TAB.CURRENCY_EURO_LABEL`],
 };
 
-const LANGUAGE_NAMES: Record<Code, { own: RegExp; english: RegExp }> = {
+const LANGUAGE_NAMES: Partial<Record<Code, { own: RegExp; english: RegExp }>> = {
   en: { own: /\bEnglish\b/, english: /\bEnglish\b/ },
   bg: { own: /български/i, english: /английск/i },
   es: { own: /español/i, english: /inglés/i },
@@ -186,6 +180,13 @@ const ACCENTED: Partial<Record<Code, RegExp>> = {
   it: /^[àèéìíîòóùÀÈÉÌÍÎÒÓÙ]*$/,
 };
 
+/** This file's expectation for one language; a language added to the app needs one. */
+function expectedFor<T>(name: string, expectations: Partial<Record<Code, T>>, code: Code): T {
+  const expectation = expectations[code];
+  if (expectation === undefined) throw new Error(`${name} in translation-tables.spec.ts has no entry for "${code}"`);
+  return expectation;
+}
+
 type Leaf = [key: string, value: unknown];
 
 /** Every member as its dotted key, depth first in file order; groups are recursed into, anything else is a leaf. */
@@ -198,7 +199,7 @@ function leaves(group: unknown, prefix = ''): Leaf[] {
 }
 
 function texts(code: Code): Map<string, string> {
-  return new Map(leaves(TABLES[code]).map(([key, value]) => [key, String(value)]));
+  return new Map(leaves(TABLES.get(code)).map(([key, value]) => [key, String(value)]));
 }
 
 function text(code: Code, key: string): string {
@@ -220,14 +221,14 @@ const englishKeys = ENGLISH.map(([key]) => key);
 describe('translation tables', () => {
   it('English holds the 79 texts of the app, to the letter and in order', () => {
     expect(ENGLISH).toHaveLength(79);
-    expect(leaves(enTable)).toEqual(ENGLISH);
+    expect(leaves(TABLES.get('en'))).toEqual(ENGLISH);
   });
 
   describe.each(ALL)('%s', (code) => {
     const table = texts(code);
 
     it('holds only groups and texts, under upper-case names, with the English keys in their order', () => {
-      const members = leaves(TABLES[code]);
+      const members = leaves(TABLES.get(code));
       expect(members.filter(([, value]) => typeof value !== 'string')).toEqual([]);
       expect(members.map(([key]) => key)).toEqual(englishKeys);
       for (const [key] of members) expect(key).toMatch(/^[A-Z_]+(\.[A-Z_]+)*$/);
@@ -258,7 +259,8 @@ describe('translation tables', () => {
     });
 
     it('writes each word in one script: its own, or Latin for the kept names', () => {
-      const cyrillicTable = code === 'bg' || code === 'ru';
+      const cyrillicTable = CYRILLIC.has(code);
+      const accented = cyrillicTable ? undefined : expectedFor('ACCENTED', ACCENTED, code);
       for (const [key, value] of table) {
         for (const word of words(value)) {
           const latin = /^[\p{Script=Latin}\p{M}]+$/u.test(word);
@@ -266,7 +268,7 @@ describe('translation tables', () => {
           const allowed = cyrillicTable ? cyrillic || (latin && LATIN_NAMES.has(word)) : latin;
           expect(allowed, `${key}: "${word}"`).toBe(true);
           if (!cyrillicTable) {
-            expect(word.replace(/[A-Za-z]/g, ''), `${key}: "${word}"`).toMatch(ACCENTED[code] as RegExp);
+            expect(word.replace(/[A-Za-z]/g, ''), `${key}: "${word}"`).toMatch(accented as RegExp);
           }
         }
       }
@@ -301,8 +303,9 @@ describe('translation tables', () => {
 
     it('names its own language, not English, in the text prompt', () => {
       const prompt = text(code, TEXT_PROMPT);
-      expect(prompt).toMatch(LANGUAGE_NAMES[code].own);
-      if (code !== 'en') expect(prompt).not.toMatch(LANGUAGE_NAMES[code].english);
+      const names = expectedFor('LANGUAGE_NAMES', LANGUAGE_NAMES, code);
+      expect(prompt).toMatch(names.own);
+      if (code !== 'en') expect(prompt).not.toMatch(names.english);
     });
 
     it('spaces the punctuation as the language wants', () => {

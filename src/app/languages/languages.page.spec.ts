@@ -22,6 +22,7 @@ import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
 import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
+import { LANGUAGES } from '../shared/model/languages';
 import { LanguagesPage } from './languages.page';
 import { LanguagesPageModule } from './languages.module';
 
@@ -99,18 +100,9 @@ describe('LanguagesPage', () => {
   it('lists the six languages by their own names with their flags, the stored one preselected', async () => {
     const { element } = await setUp('ru');
     const radios = [...element.querySelectorAll('ion-radio')] as HTMLIonRadioElement[];
-    expect(radios.map((radio) => radio.value)).toEqual(['en', 'bg', 'it', 'ru', 'fr', 'es']);
-    expect(radios.map((radio) => radio.querySelector('.name')?.textContent)).toEqual([
-      'English',
-      'Български',
-      'Italiano',
-      'Русский',
-      'Française',
-      'Espanol',
-    ]);
-    expect(radios.map((radio) => radio.querySelector('.flag-icon')?.className)).toEqual(
-      ['gb', 'bg', 'it', 'ru', 'fr', 'es'].map((country) => `flag-icon flag-icon-${country}`),
-    );
+    expect(radios.map((radio) => radio.value)).toEqual(LANGUAGES.map(({ code }) => code));
+    expect(radios.map((radio) => radio.querySelector('.name')?.textContent)).toEqual(LANGUAGES.map(({ label }) => label));
+    expect(radios.map((radio) => radio.querySelector('.flag-icon')?.className)).toEqual(LANGUAGES.map(({ icon }) => `flag-icon ${icon}`));
     expect((element.querySelector('ion-radio-group') as HTMLIonRadioGroupElement).value).toBe('ru');
   });
 
@@ -120,7 +112,7 @@ describe('LanguagesPage', () => {
       const { element } = await setUp();
       const panels = [...element.querySelectorAll('app-animated-item .panel')];
       expect(panels.map((panel) => scaleOf(recorder.on(panel))?.options)).toMatchObject(
-        [0, 50, 100, 150, 200, 250].map((delay) => ({ duration: 350, delay })),
+        LANGUAGES.map((_language, position) => ({ duration: 350, delay: 50 * position })),
       );
     } finally {
       recorder.restore();

@@ -1,6 +1,7 @@
 // @date-sensitive: scripts/unit-tests.mjs runs this suite again in zones whose clocks jump
 import { TestBed } from '@angular/core/testing';
 
+import { LANGUAGES } from '../model/languages';
 import { AlphabetService } from './alphabet.service';
 
 describe('AlphabetService', () => {
@@ -23,7 +24,7 @@ describe('AlphabetService', () => {
       expect(service.getLanguages()).toBe(service.getLanguages());
     });
 
-    it.each(['en', 'bg', 'it', 'ru', 'fr', 'es'])('finds %s by its code', (code) => {
+    it.each(LANGUAGES.map(({ code }) => code))('finds %s by its code', (code) => {
       expect(service.getLanguageByCode(code)).toBe(service.getLanguages().find((language) => language.code === code));
       expect(service.getLanguageByCode(code)?.code).toBe(code);
     });

@@ -1,37 +1,23 @@
 import { Injectable } from '@angular/core';
 
-import { LanguageEntry } from '../model/language-entry';
+import type { LanguageEntry } from '../model/language-entry';
+import { LANGUAGES, type LanguageCode } from '../model/languages';
 
-/** The six languages of the app and the alphabet that gives a text its value in each. */
+/** The languages of the app and the alphabet that gives a text its value in each, read from `LANGUAGES`. */
 @Injectable({ providedIn: 'root' })
 export class AlphabetService {
-  readonly languages: readonly LanguageEntry[] = Object.freeze([
-    { label: 'English', code: 'en', icon: 'flag-icon-gb' },
-    { label: 'Български', code: 'bg', icon: 'flag-icon-bg' },
-    { label: 'Italiano', code: 'it', icon: 'flag-icon-it' },
-    { label: 'Русский', code: 'ru', icon: 'flag-icon-ru' },
-    { label: 'Française', code: 'fr', icon: 'flag-icon-fr' },
-    { label: 'Espanol', code: 'es', icon: 'flag-icon-es' },
-  ]);
+  // The records the screens list: code, name and flag, without the alphabet and the locale data.
+  readonly languages: readonly LanguageEntry[] = Object.freeze(LANGUAGES.map(({ label, code, icon }) => ({ label, code, icon })));
 
-  readonly alphabetEn: readonly string[] = letters('abcdefghijklmnopqrstuvwxyz');
-  // ñ as the single precomposed code unit U+00F1, between n and o.
-  readonly alphabetEs: readonly string[] = letters('abcdefghijklmn\u00f1opqrstuvwxyz');
-  readonly alphabetIt: readonly string[] = letters('abcdefghilmnopqrstuvz');
-  // The soft sign comes before the hard sign in the Bulgarian order.
-  readonly alphabetBg: readonly string[] = letters('абвгдежзийклмнопрстуфхцчшщьъюя');
-  readonly alphabetRu: readonly string[] = letters('абвгдеёжзийклмнопрстуфхцчшщъыьэюя');
-  readonly alphabetFr: readonly string[] = this.alphabetEn;
+  readonly alphabetEn: readonly string[] = alphabetOf('en');
+  readonly alphabetEs: readonly string[] = alphabetOf('es');
+  readonly alphabetIt: readonly string[] = alphabetOf('it');
+  readonly alphabetBg: readonly string[] = alphabetOf('bg');
+  readonly alphabetRu: readonly string[] = alphabetOf('ru');
+  readonly alphabetFr: readonly string[] = alphabetOf('fr');
 
   /** Alphabet by language code; a Map so that codes such as "constructor" find nothing. */
-  readonly langMap: ReadonlyMap<string, readonly string[]> = new Map([
-    ['en', this.alphabetEn],
-    ['bg', this.alphabetBg],
-    ['it', this.alphabetIt],
-    ['ru', this.alphabetRu],
-    ['fr', this.alphabetFr],
-    ['es', this.alphabetEs],
-  ]);
+  readonly langMap: ReadonlyMap<string, readonly string[]> = new Map(LANGUAGES.map(({ code, alphabet }) => [code, alphabet]));
 
   getLanguages(): readonly LanguageEntry[] {
     return this.languages;
@@ -53,6 +39,7 @@ export class AlphabetService {
   }
 }
 
-function letters(alphabet: string): readonly string[] {
-  return Object.freeze(alphabet.split(''));
+function alphabetOf(code: LanguageCode): readonly string[] {
+  // A code's type admits only the table's own codes, so the entry is there.
+  return LANGUAGES.find((language) => language.code === code)!.alphabet;
 }

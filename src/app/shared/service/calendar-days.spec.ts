@@ -32,8 +32,8 @@ describe('nextDay', () => {
     expect(localFields(day)).toEqual([2019, 12, 31, 10, 0, 0, 0]);
   });
 
-  it('gives the next calendar day at the same local time of day', () => {
-    fc.assert(
+  it('gives the next calendar day at the same local time of day', async () => {
+    await fc.assert(
       fc.property(daytimeDateTime, (day) => {
         const next = nextDay(day);
         expect(calendarDay(next)).toEqual(calendarDayAfter(day, 1));

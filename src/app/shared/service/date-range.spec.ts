@@ -65,8 +65,8 @@ describe('buildDayRange', () => {
     expect(range.every((day) => localTimeOfDay(day).join() === localTimeOfDay(start).join())).toBe(true);
   });
 
-  it('holds every calendar day once, in order, at the start time of day, up to the first not before the end', () => {
-    fc.assert(
+  it('holds every calendar day once, in order, at the start time of day, up to the first not before the end', async () => {
+    await fc.assert(
       fc.property(daytimeDateTime, rangeLength, (start, length) => {
         const end = new Date(start.getTime() + length);
         const range = buildDayRange(start, end).toDates();
@@ -82,8 +82,8 @@ describe('buildDayRange', () => {
     );
   });
 
-  it('holds exactly the days that stepping with nextDay gives, at any time of day', () => {
-    fc.assert(
+  it('holds exactly the days that stepping with nextDay gives, at any time of day', async () => {
+    await fc.assert(
       fc.property(localDateTime, rangeLength, (start, length) => {
         const end = new Date(start.getTime() + length);
         expect(rangeInstants(start, end)).toEqual(chain(start, end));
@@ -145,12 +145,12 @@ describe('matchingDays', () => {
     expect(range.matchingDays(criteriaOf(criteria))).toEqual(expected);
   });
 
-  it('keeps the days whose numbers equal every criterion given, in range order', () => {
+  it('keeps the days whose numbers equal every criterion given, in range order', async () => {
     const criterion = fc.option(fc.oneof(fc.integer({ min: 1, max: 9 }), fc.constantFrom(0, 10, 11, 22, 33, 1.5, -4)), {
       nil: undefined,
       freq: 2,
     });
-    fc.assert(
+    await fc.assert(
       fc.property(
         localDateTime,
         fc.integer({ min: 1, max: 800 * DAY_MS }),

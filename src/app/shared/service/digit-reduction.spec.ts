@@ -48,24 +48,24 @@ describe('reduceNumber', () => {
     expect(reduceNumber(argument, useKingNumbers)).toBe(result);
   });
 
-  it('is the digital root without king numbers, for every whole number', () => {
-    fc.assert(
+  it('is the digital root without king numbers, for every whole number', async () => {
+    await fc.assert(
       fc.property(fc.maxSafeNat(), (n) => {
         expect(reduceNumber(n, false)).toBe(digitalRoot(BigInt(n)));
       }),
     );
   });
 
-  it('is the digital root without king numbers, for digit texts of any length', () => {
-    fc.assert(
+  it('is the digital root without king numbers, for digit texts of any length', async () => {
+    await fc.assert(
       fc.property(fc.stringMatching(/^[0-9]{1,300}$/), (digits) => {
         expect(reduceNumber(digits, false)).toBe(digitalRoot(BigInt(digits)));
       }),
     );
   });
 
-  it('keeps a king number only as the argument or its first digit sum', () => {
-    fc.assert(
+  it('keeps a king number only as the argument or its first digit sum', async () => {
+    await fc.assert(
       fc.property(fc.stringMatching(/^[0-9]{1,40}$/), (digits) => {
         const value = BigInt(digits);
         const firstSum = [...digits].reduce((sum, digit) => sum + Number(digit), 0);

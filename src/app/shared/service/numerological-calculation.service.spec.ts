@@ -2,6 +2,7 @@
 import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
 
+import { LANGUAGES } from '../model/languages';
 import { NumberOrDigits } from '../model/numerological-number';
 import { calendarDay, calendarDayAfter, digitalRoot, localDateTime, localFields, numbersOf } from './engine.testing';
 import { Criterion, NumerologicalCalculationService } from './numerological-calculation.service';
@@ -88,10 +89,10 @@ describe('NumerologicalCalculationService', () => {
       expect(service.getNumerologicalNumberFromText(text, lang)).toBe(value);
     });
 
-    it('gives a text the same value whatever its case', () => {
-      const letters = fc.constantFrom(...'abcdefghijklmnopqrstuvwxyzабвгдеёжзийклмнопрстуфхцчшщъыьэюяñ ,.-'.split(''));
-      fc.assert(
-        fc.property(fc.array(letters, { maxLength: 60 }), fc.constantFrom('en', 'bg', 'it', 'ru', 'fr', 'es'), (chars, lang) => {
+    it('gives a text the same value whatever its case', async () => {
+      const letters = fc.constantFrom(...new Set(LANGUAGES.flatMap(({ alphabet }) => alphabet)), ...' ,.-');
+      await fc.assert(
+        fc.property(fc.array(letters, { maxLength: 60 }), fc.constantFrom(...LANGUAGES.map(({ code }) => code)), (chars, lang) => {
           const text = chars.join('');
           expect(service.getNumerologicalNumberFromText(text.toUpperCase(), lang)).toBe(service.getNumerologicalNumberFromText(text, lang));
         }),
@@ -122,8 +123,8 @@ describe('NumerologicalCalculationService', () => {
       expect(record.date).toBe(date);
     });
 
-    it('holds single digits, the weekday Monday 1 to Sunday 7, taken from the local day', () => {
-      fc.assert(
+    it('holds single digits, the weekday Monday 1 to Sunday 7, taken from the local day', async () => {
+      await fc.assert(
         fc.property(localDateTime, (date) => {
           const record = service.createNumerologicalDate(date);
           const [year, month, day] = calendarDay(date);
