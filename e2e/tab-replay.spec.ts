@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { watchErrors } from './support/app';
+import { openAfterStart, watchErrors } from './support/app';
 import { popInsOf, popInsSettled, recordPopIns, type StartedPopIn } from './support/pop-ins';
 
 type Tab = 'home' | 'calculator' | 'search' | 'settings';
@@ -26,6 +26,17 @@ const returns: { tab: Tab; name: string; via: Tab }[] = [
   { tab: 'settings', name: 'Settings', via: 'search' },
 ];
 
+/**
+ * After the user has come back to `screen`: every element that popped in at its first showing
+ * (`first`) pops in again, with the same timing, and each one starts from invisible, not from
+ * where the last visit left it. `before` is the number of the screen's pop-ins before the return.
+ */
+async function expectReplayed(page: Page, screen: string, first: readonly StartedPopIn[], before: number): Promise<void> {
+  await expect.poll(async () => timings((await popInsOf(page, screen)).slice(before)), { timeout: 5000 }).toEqual(timings(first));
+  const again = (await popInsOf(page, screen)).slice(before);
+  expect(again.map((popIn) => `${popIn.element} ${popIn.opacity}`)).toEqual(again.map((popIn) => `${popIn.element} 0`));
+}
+
 test.describe('a tab root shown again', () => {
   for (const { tab, name, via } of returns) {
     test(`${name} replays every pop-in of its first showing when the user comes back from another tab`, async ({ page }) => {
@@ -44,11 +55,100 @@ test.describe('a tab root shown again', () => {
       const before = (await popInsOf(page, screen)).length;
       await openTab(page, tab);
 
-      // Every element that popped in at the first showing pops in again, with the same timing.
-      await expect.poll(async () => timings((await popInsOf(page, screen)).slice(before)), { timeout: 5000 }).toEqual(timings(first));
-      // And each one started from invisible, not from where the last visit left it.
-      const again = (await popInsOf(page, screen)).slice(before);
-      expect(again.map((popIn) => `${popIn.element} ${popIn.opacity}`)).toEqual(again.map((popIn) => `${popIn.element} 0`));
+      await expectReplayed(page, screen, first, before);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** Pushes a screen of the Settings tab through the row that leads to it. */
+async function pushFromSettings(page: Page, row: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await openTab(page, 'settings');
+  await popInsSettled(page, SCREEN.settings);
+  await page.locator('app-settings app-animated-item', { hasText: row }).locator('ion-item').click();
+}
+
+async function openResults(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await openTab(page, 'search');
+  await page.locator('app-search app-animated-button ion-button').click();
+  await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+}
+
+const pushed: { name: string; screen: string; tab: Tab; url: RegExp; open: (page: Page) => Promise<void> }[] = [
+  { name: 'Results', screen: 'app-results', tab: 'search', url: /\/tabs\/search\/results$/, open: openResults },
+  {
+    name: 'Detail',
+    screen: 'app-detail',
+    tab: 'search',
+    url: /\/tabs\/search\/results\/detail$/,
+    open: async (page) => {
+      await openResults(page);
+      await popInsSettled(page, 'app-results');
+      await page.locator('app-results .result-row ion-item').first().click();
+    },
+  },
+  {
+    name: 'Date format',
+    screen: 'app-date-formats',
+    tab: 'settings',
+    url: /\/tabs\/settings\/date-formats$/,
+    open: (page) => pushFromSettings(page, 'Date format'),
+  },
+  {
+    name: 'Languages',
+    screen: 'app-languages',
+    tab: 'settings',
+    url: /\/tabs\/settings\/languages$/,
+    open: (page) => pushFromSettings(page, 'Language'),
+  },
+  {
+    name: 'Information',
+    screen: 'app-about',
+    tab: 'settings',
+    url: /\/tabs\/settings\/about$/,
+    open: (page) => pushFromSettings(page, 'Information'),
+  },
+  // Information offers no Support us row on an iPhone: both are opened by their address there.
+  {
+    name: 'Support us',
+    screen: 'app-support',
+    tab: 'settings',
+    url: /\/tabs\/settings\/about\/support$/,
+    open: (page) => openAfterStart(page, '/tabs/settings/about/support'),
+  },
+  {
+    name: 'Crypto',
+    screen: 'app-crypto',
+    tab: 'settings',
+    url: /\/tabs\/settings\/about\/support\/crypto$/,
+    open: (page) => openAfterStart(page, '/tabs/settings/about/support/crypto'),
+  },
+];
+
+test.describe('a pushed screen shown again', () => {
+  for (const { name, screen, tab, url, open } of pushed) {
+    test(`${name}, left on top of its tab, replays every pop-in of its first showing when the user comes back from another tab`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await recordPopIns(page);
+      await open(page);
+      await expect(page).toHaveURL(url);
+      await popInsSettled(page, screen);
+      const first = await popInsOf(page, screen);
+      expect(first.length).toBeGreaterThan(3);
+
+      await openTab(page, 'home');
+      await expect(page.locator('app-home ion-title')).toBeVisible();
+      const before = (await popInsOf(page, screen)).length;
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(page).toHaveURL(url);
+
+      await expectReplayed(page, screen, first, before);
       expect(errors).toEqual([]);
     });
   }

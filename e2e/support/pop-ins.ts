@@ -15,7 +15,19 @@ export interface StartedPopIn {
   at: number;
 }
 
-const SCREENS = ['app-home', 'app-calculator', 'app-search', 'app-settings', 'app-results', 'app-detail'];
+const SCREENS = [
+  'app-home',
+  'app-calculator',
+  'app-search',
+  'app-settings',
+  'app-results',
+  'app-detail',
+  'app-date-formats',
+  'app-languages',
+  'app-about',
+  'app-support',
+  'app-crypto',
+];
 
 /**
  * Before the app starts, records every pop-in that begins. A pop-in either changes its element's

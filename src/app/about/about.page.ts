@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -7,7 +7,7 @@ import { AppRatingService } from '../app-rating.service';
 import { AppSharingService } from '../app-sharing.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 
 /** Links to the app's and the maker's pages, the rating prompt, a contact e-mail and, outside iOS, Support us. */
 @Component({
@@ -25,7 +25,9 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly navController = inject(NavController);
 
-  readonly itemState = signal<AnimationState>('start');
+  private readonly popIns = new PopInReplay();
+
+  readonly itemState = this.popIns.state;
   readonly platfromIsIos: boolean = this.platform.isIos();
 
   constructor() {
@@ -33,11 +35,11 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.itemState.set('active');
+    this.popIns.show();
   }
 
   ionViewWillLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   openAppSite(): void {

@@ -1,11 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ToastController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { AppAnalyticsService } from '../app-analytics.service';
 import { DeviceClipboardService } from '../device/device-clipboard.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { CryptoEntry } from '../shared/model/crypto-entry';
 
 const CRYPTO_TAB = 'SETTINGS_TAB.ABOUT_TAB.SUPPORT_TAB.CRYPTO_TAB';
@@ -24,7 +24,9 @@ export class CryptoPage implements ViewWillEnter, ViewWillLeave {
   private readonly analytics = inject(AppAnalyticsService);
   private readonly environment = inject(APP_ENVIRONMENT);
 
-  readonly itemState = signal<AnimationState>('start');
+  private readonly popIns = new PopInReplay();
+
+  readonly itemState = this.popIns.state;
   cryptoList: readonly CryptoEntry[] = [];
 
   constructor() {
@@ -32,11 +34,11 @@ export class CryptoPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.itemState.set('active');
+    this.popIns.show();
   }
 
   ionViewWillLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   initCryptoList(): void {

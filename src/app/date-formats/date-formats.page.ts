@@ -3,7 +3,7 @@ import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewWillLeave } from '
 
 import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { DateFormat } from '../shared/model/date-format';
 import { DateFormatService, formatDisplayDate } from '../shared/service/date-format.service';
 
@@ -18,24 +18,26 @@ export class DateFormatsPage implements ViewWillEnter, ViewWillLeave {
   private readonly settings = inject(AppSettingsService);
   private readonly notifications = inject(AppNotificationsService);
 
+  private readonly popIns = new PopInReplay();
+
   readonly today = new Date();
   readonly locale = signal('en');
   readonly dateFormats: readonly DateFormat[] = inject(DateFormatService).getDateFormats();
   /** A stored pattern outside the four matches no radio, so none is preselected. */
   readonly selectedDateFormat = signal(this.settings.getSetting('dateFormat'));
-  readonly itemState = signal<AnimationState>('start');
+  readonly itemState = this.popIns.state;
 
   protected readonly rows = computed(() =>
     this.dateFormats.map((format) => ({ value: format.value, text: formatDisplayDate(this.today, format.value, this.locale()) })),
   );
 
   ionViewWillEnter(): void {
-    this.itemState.set('active');
+    this.popIns.show();
     this.locale.set(this.settings.getSetting('language') ?? 'en');
   }
 
   ionViewWillLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   /** Also a report of the stored pattern resets the notices: `setSetting` alone ignores it. */

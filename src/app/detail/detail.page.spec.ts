@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -7,6 +8,7 @@ import { AppAdmobService } from '../app-admob.service';
 import { AppCalendarService } from '../app-calendar.service';
 import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
+import { recordAnimations } from '../shared/animation/animation-recorder.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { DetailPage } from './detail.page';
@@ -21,7 +23,13 @@ const JUNE_3: NumerologicalDate = {
   monthNumber: 6,
   yearNumber: 3,
 };
-const JUNE_4: NumerologicalDate = { ...JUNE_3, date: new Date(2019, 5, 4, 10, 0), fullDateNumber: 4, dayOfWeekNumber: 2, dayOfMonthNumber: 4 };
+const JUNE_4: NumerologicalDate = {
+  ...JUNE_3,
+  date: new Date(2019, 5, 4, 10, 0),
+  fullDateNumber: 4,
+  dayOfWeekNumber: 2,
+  dayOfMonthNumber: 4,
+};
 
 describe('DetailPage', () => {
   let fixture: ComponentFixture<DetailPage>;
@@ -59,7 +67,8 @@ describe('DetailPage', () => {
   });
 
   const header = () => (fixture.nativeElement as HTMLElement).querySelector('.date-header')?.textContent?.trim();
-  const spheres = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.date-rows .sphere')].map((s) => s.textContent?.trim());
+  const spheres = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.date-rows .sphere')].map((s) => s.textContent?.trim());
 
   it('keeps the day it was created with, whatever Results hands over later', async () => {
     calculation.selectedResultDate = JUNE_4;
@@ -70,13 +79,31 @@ describe('DetailPage', () => {
     expect(spheres()).toEqual(['3', '1', '3', '6', '3']);
   });
 
+  // Switching tabs, the stack controller detaches the screen before its leave hooks and attaches it again before the return.
   it('counts one interstitial opportunity at every showing and pops in each time', async () => {
-    page.ionViewWillEnter();
-    expect(page.itemState()).toBe('active');
-    page.ionViewDidLeave();
-    expect(page.itemState()).toBe('start');
-    page.ionViewWillEnter();
-    expect(calls).toEqual(['interstitial false', 'interstitial false']);
+    const recorder = recordAnimations();
+    try {
+      const title = (fixture.nativeElement as HTMLElement).querySelector('ion-title')!;
+      const titlePopIns = () => recorder.on(title).filter((record) => record.property === 'transform').length;
+      const screenView = fixture.debugElement.injector.get(ChangeDetectorRef);
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(page.itemState()).toBe('active');
+      expect(titlePopIns()).toBe(1);
+
+      screenView.detach();
+      page.ionViewDidLeave();
+      expect(page.itemState()).toBe('start');
+      await fixture.whenStable();
+      screenView.reattach();
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(page.itemState()).toBe('active');
+      expect(titlePopIns()).toBe(2);
+      expect(calls).toEqual(['interstitial false', 'interstitial false']);
+    } finally {
+      recorder.restore();
+    }
   });
 
   it('follows a date pattern or language changed while it stayed in the stack', async () => {
@@ -90,7 +117,7 @@ describe('DetailPage', () => {
     settings.set('dateFormat', 'dd/MM/y EE');
   });
 
-  it('saves the card\'s day to the calendar and shares the shown day', () => {
+  it("saves the card's day to the calendar and shares the shown day", () => {
     page.saveHandler(JUNE_3);
     page.share();
     expect(savedRecords).toEqual([JUNE_3]);

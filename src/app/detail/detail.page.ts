@@ -6,7 +6,7 @@ import { AppAdmobService } from '../app-admob.service';
 import { AppCalendarService } from '../app-calendar.service';
 import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 
@@ -23,9 +23,11 @@ export class DetailPage {
   private readonly sharing = inject(AppSharingService);
   private readonly admob = inject(AppAdmobService);
 
+  private readonly popIns = new PopInReplay();
+
   /** Taken once: a later tap on Results makes a new screen. */
   readonly numerologicalDate: NumerologicalDate | undefined = inject(NumerologicalCalculationService).selectedResultDate;
-  readonly itemState = signal<AnimationState>('start');
+  readonly itemState = this.popIns.state;
   readonly dateFormat = signal<string | undefined>(undefined);
   readonly locale = signal('en');
 
@@ -36,13 +38,13 @@ export class DetailPage {
   ionViewWillEnter(): void {
     this.dateFormat.set(this.settings.getSetting('dateFormat') ?? this.dateFormat());
     this.locale.set(this.settings.getSetting('language') ?? this.locale());
-    this.itemState.set('active');
+    this.popIns.show();
     this.admob.showInterstitialAd();
   }
 
   /** Only once the screen has gone, so nothing vanishes while it slides away. */
   ionViewDidLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   share(): void {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import { AlphabetService } from '../shared/service/alphabet.service';
 
@@ -21,16 +21,18 @@ export class LanguagesPage implements ViewWillEnter, ViewWillLeave {
   private readonly alphabet = inject(AlphabetService);
   private readonly notifications = inject(AppNotificationsService);
 
+  private readonly popIns = new PopInReplay();
+
   readonly selectedLanguage = signal<LanguageEntry | undefined>(this.languageOf(this.settings.getSetting('language')));
   readonly languages: readonly LanguageEntry[] = this.alphabet.getLanguages();
-  readonly itemState = signal<AnimationState>('start');
+  readonly itemState = this.popIns.state;
 
   ionViewWillEnter(): void {
-    this.itemState.set('active');
+    this.popIns.show();
   }
 
   ionViewWillLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   radioGroupChange(report: RadioGroupChangeEventDetail<string>): void {

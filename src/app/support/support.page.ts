@@ -1,9 +1,9 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
 
 import { AppAdmobService } from '../app-admob.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
-import type { AnimationState } from '../shared/animation/pop-in';
+import { PopInReplay } from '../shared/animation/pop-in-replay';
 
 /** The maker's campaign page on a crowdfunding service. */
 export const GOFUNDME_URL = 'https://crowdfunding.example/talvik';
@@ -22,14 +22,16 @@ export class SupportPage implements ViewWillEnter, ViewWillLeave {
   private readonly browser = inject(DeviceBrowserService);
   private readonly navController = inject(NavController);
 
-  readonly itemState = signal<AnimationState>('start');
+  private readonly popIns = new PopInReplay();
+
+  readonly itemState = this.popIns.state;
 
   ionViewWillEnter(): void {
-    this.itemState.set('active');
+    this.popIns.show();
   }
 
   ionViewWillLeave(): void {
-    this.itemState.set('start');
+    this.popIns.leave();
   }
 
   openGoFundMe(): void {

@@ -3,8 +3,9 @@ import { afterNextRender, type AfterRenderRef, inject, Injector, signal } from '
 import type { AnimationState } from './pop-in';
 
 /**
- * The animation state of a screen that stays alive between visits (a tab root), so that every
- * visit replays its pop-ins. Create it in an injection context, while the screen is constructed.
+ * The animation state of a screen that stays alive between visits (a tab root, or a pushed screen
+ * left on top of its tab while the user looks at another tab), so that every visit replays its
+ * pop-ins. Create it in an injection context, while the screen is constructed.
  *
  * Setting "start" on the way out is not enough: Ionic's stack controller detaches the leaving
  * screen from change detection before `ionViewWillLeave` runs, so that "start" never reaches the
