@@ -118,7 +118,12 @@ export class RatingPromptService {
   }
 
   /** Shows one dialog; gives the place of the pressed button, from 0, or nothing when it was closed otherwise. */
-  private async ask(callbacks: RatingPromptCallbacks, header: string, message: string | undefined, labels: string[]): Promise<number | undefined> {
+  private async ask(
+    callbacks: RatingPromptCallbacks,
+    header: string,
+    message: string | undefined,
+    labels: string[],
+  ): Promise<number | undefined> {
     const alert = await this.alerts.create({
       header,
       message,
