@@ -6,7 +6,7 @@ import { AppAnalyticsService } from './app-analytics.service';
 import { AppSharingService } from './app-sharing.service';
 import { DeviceBrowserService } from './device/device-browser.service';
 import { DevicePlatformService } from './device/device-platform.service';
-import { DeviceRatingPromptService } from './device/device-rating-prompt.service';
+import { RatingPromptService } from './rating-prompt/rating-prompt.service';
 
 const DIALOG = 'SETTINGS_TAB.ABOUT_TAB.RATE_APP_DIALOG';
 
@@ -20,7 +20,7 @@ export class AppRatingService {
   private readonly analytics = inject(AppAnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatformService);
-  private readonly ratingPrompt = inject(DeviceRatingPromptService);
+  private readonly ratingPrompt = inject(RatingPromptService);
   private readonly browser = inject(DeviceBrowserService);
   private readonly environment = inject(APP_ENVIRONMENT);
 

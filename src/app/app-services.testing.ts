@@ -23,7 +23,6 @@ import { DeviceFilesystemService } from './device/device-filesystem.service';
 import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DevicePreferencesService } from './device/device-preferences.service';
-import { DeviceRatingPromptService } from './device/device-rating-prompt.service';
 import { DeviceShareService } from './device/device-share.service';
 import { DeviceAdmobFake } from './device/testing/device-admob.fake';
 import { DeviceAnalyticsFake } from './device/testing/device-analytics.fake';
@@ -33,8 +32,9 @@ import { DeviceFilesystemFake } from './device/testing/device-filesystem.fake';
 import { DeviceLocalNotificationsFake } from './device/testing/device-local-notifications.fake';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
 import { DevicePreferencesFake } from './device/testing/device-preferences.fake';
-import { DeviceRatingPromptFake } from './device/testing/device-rating-prompt.fake';
 import { DeviceShareFake } from './device/testing/device-share.fake';
+import { RatingPromptFake } from './rating-prompt/rating-prompt.fake';
+import { RatingPromptService } from './rating-prompt/rating-prompt.service';
 
 // The app's own tables, so the service tests read the very texts that the app ships.
 const TABLES: Readonly<Record<string, TranslationObject>> = { en, bg, es, fr, it, ru };
@@ -63,7 +63,7 @@ export function setUpDeviceServices(options: { platform?: DevicePlatformFake; en
     emailComposer: new DeviceEmailComposerFake(),
     notifications: new DeviceLocalNotificationsFake(),
     browser: new DeviceBrowserFake(),
-    ratingPrompt: new DeviceRatingPromptFake(),
+    ratingPrompt: new RatingPromptFake(),
     analytics: new DeviceAnalyticsFake(),
   };
   TestBed.configureTestingModule({
@@ -76,7 +76,7 @@ export function setUpDeviceServices(options: { platform?: DevicePlatformFake; en
       { provide: DeviceEmailComposerService, useValue: fakes.emailComposer },
       { provide: DeviceLocalNotificationsService, useValue: fakes.notifications },
       { provide: DeviceBrowserService, useValue: fakes.browser },
-      { provide: DeviceRatingPromptService, useValue: fakes.ratingPrompt },
+      { provide: RatingPromptService, useValue: fakes.ratingPrompt },
       { provide: DeviceAnalyticsService, useValue: fakes.analytics },
       { provide: DeviceAdmobService, useValue: new DeviceAdmobFake() },
       { provide: DevicePreferencesService, useValue: new DevicePreferencesFake() },

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { DATE_PICKED_ROLE, DatePickerModalComponent, isoDay } from './date-picker-modal.component';
+import { DATE_PICKED_ROLE, DatePickerModalComponent, isoDay } from '../date-picker/date-picker-modal.component';
 
 export interface DatePickerOptions {
   /** The day shown first; a picked day keeps this date's local time of day. */

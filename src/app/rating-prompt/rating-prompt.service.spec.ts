@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
-import { DeviceBrowserService } from './device-browser.service';
-import { DevicePlatformService } from './device-platform.service';
-import { DevicePreferencesService } from './device-preferences.service';
-import { APP_INFO_PLUGIN, DeviceRatingPromptService, type RatingPromptPreferences } from './device-rating-prompt.service';
-import { DeviceBrowserFake } from './testing/device-browser.fake';
-import { DevicePlatformFake } from './testing/device-platform.fake';
-import { DevicePreferencesFake } from './testing/device-preferences.fake';
+import { DeviceAppInfoService } from '../device/device-app-info.service';
+import { DeviceBrowserService } from '../device/device-browser.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DevicePreferencesService } from '../device/device-preferences.service';
+import { DeviceAppInfoFake } from '../device/testing/device-app-info.fake';
+import { DeviceBrowserFake } from '../device/testing/device-browser.fake';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
+import { RatingPromptService, type RatingPromptPreferences } from './rating-prompt.service';
 
 interface ShownAlert {
   header?: string;
@@ -52,20 +54,19 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
   const alerts = new AlertsFake();
   const preferences = new DevicePreferencesFake().preload('app-dict', options.stored ?? {});
   const browser = new DeviceBrowserFake();
-  const appInfo = {
-    getInfo: vi.fn(async () => ({ name: 'Talvik', id: 'example.talvik', build: '7', version: options.version ?? '1.0.0' })),
-  };
+  const appInfo = new DeviceAppInfoFake();
+  appInfo.installedVersion = options.version ?? '1.0.0';
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: alerts },
       { provide: DevicePreferencesService, useValue: preferences },
       { provide: DeviceBrowserService, useValue: browser },
       { provide: DevicePlatformService, useValue: platform },
-      { provide: APP_INFO_PLUGIN, useValue: appInfo },
+      { provide: DeviceAppInfoService, useValue: appInfo },
     ],
   });
   const callbacks = { onRateDialogShow: vi.fn(), onButtonClicked: vi.fn(), handleNegativeFeedback: vi.fn() };
-  const prompt = TestBed.inject(DeviceRatingPromptService);
+  const prompt = TestBed.inject(RatingPromptService);
   const configure = (changes: Partial<RatingPromptPreferences> = {}) =>
     prompt.setPreferences({
       usesUntilPrompt: 3,
@@ -81,7 +82,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
 }
 
 /** Counts `uses` starts of the app; gives the uses, from 1, at which the prompt came up. */
-async function startsShowingPrompt(prompt: DeviceRatingPromptService, alerts: AlertsFake, uses: number): Promise<number[]> {
+async function startsShowingPrompt(prompt: RatingPromptService, alerts: AlertsFake, uses: number): Promise<number[]> {
   const shownAt: number[] = [];
   for (let use = 1; use <= uses; use++) {
     const before = alerts.shown.length;
@@ -91,7 +92,7 @@ async function startsShowingPrompt(prompt: DeviceRatingPromptService, alerts: Al
   return shownAt;
 }
 
-describe('DeviceRatingPromptService', () => {
+describe('RatingPromptService', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
@@ -145,12 +146,12 @@ describe('DeviceRatingPromptService', () => {
       await prompt.promptForRating(true);
       expect(alerts.shown).toHaveLength(1);
       expect(preferences.callsOf('get')).toEqual([]);
-      expect(appInfo.getInfo).not.toHaveBeenCalled();
+      expect(appInfo.callsOf('version')).toEqual([]);
     });
 
     it('does nothing before it has preferences, and one prompt at a time', async () => {
       const { prompt, alerts } = setUp(DevicePlatformFake.android());
-      const unconfigured = TestBed.runInInjectionContext(() => new DeviceRatingPromptService());
+      const unconfigured = TestBed.runInInjectionContext(() => new RatingPromptService());
       await unconfigured.promptForRating(true);
       expect(alerts.shown).toEqual([]);
       await Promise.all([prompt.promptForRating(true), prompt.promptForRating(true)]);

@@ -1,16 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { App, type AppPlugin } from '@capacitor/app';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { DeviceBrowserService } from './device-browser.service';
-import { DevicePlatformService } from './device-platform.service';
-import { DevicePreferencesService } from './device-preferences.service';
-
-/** The app plugin, asked for the app's version; replaced only in this wrapper's own tests. */
-export const APP_INFO_PLUGIN = new InjectionToken<Pick<AppPlugin, 'getInfo'>>('AppInfoPlugin', {
-  providedIn: 'root',
-  factory: () => App,
-});
+import { DeviceAppInfoService } from '../device/device-app-info.service';
+import { DeviceBrowserService } from '../device/device-browser.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DevicePreferencesService } from '../device/device-preferences.service';
 
 export interface RatingPromptTexts {
   readonly title: string;
@@ -60,12 +54,12 @@ type RateChoice = 'cancel' | 'later' | 'rate';
  * once enough have passed (and again after each new version), and opens the store.
  */
 @Injectable({ providedIn: 'root' })
-export class DeviceRatingPromptService {
+export class RatingPromptService {
   private readonly alerts = inject(AlertController);
   private readonly preferencesStore = inject(DevicePreferencesService);
   private readonly browser = inject(DeviceBrowserService);
   private readonly platform = inject(DevicePlatformService);
-  private readonly appInfo = inject(APP_INFO_PLUGIN);
+  private readonly appInfo = inject(DeviceAppInfoService);
   private preferences?: RatingPromptPreferences;
   private showing = false;
 
@@ -124,7 +118,12 @@ export class DeviceRatingPromptService {
   }
 
   /** Shows one dialog; gives the place of the pressed button, from 0, or nothing when it was closed otherwise. */
-  private async ask(callbacks: RatingPromptCallbacks, header: string, message: string | undefined, labels: string[]): Promise<number | undefined> {
+  private async ask(
+    callbacks: RatingPromptCallbacks,
+    header: string,
+    message: string | undefined,
+    labels: string[],
+  ): Promise<number | undefined> {
     const alert = await this.alerts.create({
       header,
       message,
@@ -196,10 +195,10 @@ export class DeviceRatingPromptService {
   }
 
   private async currentVersion(): Promise<string> {
+    // A plain browser has no installed version to ask: there every use counts for one version.
     if (!this.platform.isNative()) {
       return '';
     }
-    const { version } = await this.appInfo.getInfo();
-    return version;
+    return this.appInfo.version();
   }
 }

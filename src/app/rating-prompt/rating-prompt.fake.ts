@@ -1,10 +1,10 @@
-import type { DeviceRatingPromptService, RatingPromptPreferences } from '../device-rating-prompt.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from '../device/testing/recording-fake';
+import type { RatingPromptPreferences, RatingPromptService } from './rating-prompt.service';
 
 type RatingPromptMethod = 'setPreferences' | 'promptForRating';
 
 /** Records the preferences handed over and every request to run; `preferences` is the last record. */
-export class DeviceRatingPromptFake extends RecordingFake<RatingPromptMethod> implements PublicApi<DeviceRatingPromptService> {
+export class RatingPromptFake extends RecordingFake<RatingPromptMethod> implements PublicApi<RatingPromptService> {
   preferences: RatingPromptPreferences | undefined;
 
   setPreferences(preferences: RatingPromptPreferences): void {
