@@ -164,6 +164,11 @@ export class SearchPage {
     this.popIns.show();
   }
 
+  ionViewDidEnter(): void {
+    // Fetch the Results screen while the form is being filled, not after the submit.
+    void import('../results/results.module');
+  }
+
   ionViewDidLeave(): void {
     this.popIns.leave();
   }
