@@ -124,6 +124,6 @@ export function fieldInUse(criterion: SearchCriterion, useKingNumbers: boolean):
 }
 
 /** The criterion's number, or none while its toggle is off. A typed "5" and the number 5 are one criterion. */
-export function criterionNumber(enabled: boolean | undefined, value: CriterionValue | undefined): number | undefined {
-  return enabled ? Number(value) : undefined;
+export function criterionNumber(value: SearchFormValue, criterion: SearchCriterion, useKingNumbers: boolean): number | undefined {
+  return value[criterion.toggle] ? Number(value[fieldInUse(criterion, useKingNumbers).control]) : undefined;
 }

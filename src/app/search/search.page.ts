@@ -161,15 +161,9 @@ export class SearchPage {
       // The search holds the thread; the overlay must be on screen before it starts.
       await loading.present();
       try {
-        this.calculation.calculateResultDates(
-          this.startDate(),
-          this.endDate(),
-          criterionNumber(value.fullDateNumberEnabled, this.useKingNumbers() ? value.fullDateNumberKings : value.fullDateNumber),
-          criterionNumber(value.dayOfWeekNumberEnabled, value.dayOfWeekNumber),
-          criterionNumber(value.dayOfMonthNumberEnabled, value.dayOfMonthNumber),
-          criterionNumber(value.monthNumberEnabled, value.monthNumber),
-          criterionNumber(value.yearNumberEnabled, value.yearNumber),
-        );
+        const kings = this.useKingNumbers();
+        const [fullDate, dayOfWeek, dayOfMonth, month, year] = this.criteria.map((criterion) => criterionNumber(value, criterion, kings));
+        this.calculation.calculateResultDates(this.startDate(), this.endDate(), fullDate, dayOfWeek, dayOfMonth, month, year);
         searched = true;
       } catch (error: unknown) {
         console.error(`onFormSubmit() search refused: ${messageOf(error)}`);
