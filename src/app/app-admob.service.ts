@@ -5,6 +5,7 @@ import { APP_ENVIRONMENT } from '../environments/app-environment';
 import { AppAnalyticsService } from './app-analytics.service';
 import { DeviceAdmobService } from './device/device-admob.service';
 import { DevicePlatformService } from './device/device-platform.service';
+import { messageOf } from './shared/error-message';
 
 /**
  * The top banner and the interstitials. Screens and services report interstitial opportunities
@@ -87,10 +88,4 @@ export class AppAdmobService {
     // dismissal, never that the user followed one out of the app.
     this.bannerLoadSubject.next(this.loaded);
   }
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
 }

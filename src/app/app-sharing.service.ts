@@ -9,6 +9,7 @@ import { DeviceEmailComposerService } from './device/device-email-composer.servi
 import { type CachedFile, DeviceFilesystemService } from './device/device-filesystem.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DeviceShareService, type ShareOutcome } from './device/device-share.service';
+import { messageOf } from './shared/error-message';
 import type { NumerologicalDate } from './shared/model/numerological-date';
 import type { NumerologicalNumber } from './shared/model/numerological-number';
 import type { NumerologicalText } from './shared/model/numerological-text';
@@ -184,8 +185,4 @@ export class AppSharingService {
     }
     return formatDisplayDate(date, this.settings.getSetting('dateFormat'), this.settings.getSetting('language') ?? 'en');
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

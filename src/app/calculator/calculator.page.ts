@@ -11,6 +11,8 @@ import { AppSharingService } from '../app-sharing.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import type { AnimationState } from '../shared/animation/pop-in';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
+import { digitsOnlyMask, ionInputElement } from '../shared/input/digits-only';
+import { closeKeyboardOnEnter } from '../shared/input/enter-key';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import type { NumerologicalNumber } from '../shared/model/numerological-number';
@@ -18,7 +20,6 @@ import type { NumerologicalText } from '../shared/model/numerological-text';
 import { AlphabetService } from '../shared/service/alphabet.service';
 import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
-import { DIGITS_ONLY, ionInputElement } from './digits-only';
 
 export type CalculatorMode = 'date' | 'number' | 'text';
 
@@ -67,7 +68,7 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   /** Read when a result is computed, not when its input changed. */
   useKingNumbers = false;
 
-  protected readonly digitsOnly = DIGITS_ONLY;
+  protected readonly digitsOnly = digitsOnlyMask();
   protected readonly ionInputElement = ionInputElement;
 
   protected readonly dateRowState = computed(() => active(this.calculatorMode() === 'date' && this.itemState() === 'active'));
@@ -162,9 +163,7 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
 
   /** Enter closes the soft keyboard; every other key is the field's. */
   keypressHandler(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') {
-      (event.target as HTMLElement | null)?.blur();
-    }
+    closeKeyboardOnEnter(event);
   }
 
   saveHandler(numerologicalDate: NumerologicalDate): void {

@@ -16,6 +16,7 @@ import { firstScreenDelays, laterRowDelays, ROW_STAGGER_MS, type RowDelays } fro
 
 /** After the screen has shown, this long until everything pops in. */
 export const ACTIVATE_DELAY_MS = 100;
+/** Pop-in time of one result row, in ms. */
 export const ROW_DURATION_MS = 350;
 
 /** One item of the shown list: a year divider, or a day with its position among the days. */
@@ -88,6 +89,7 @@ export class ResultsPage {
   protected readonly shareState = computed<AnimationState>(() => (this.hasResults() ? this.itemState() : 'start'));
   protected readonly noResultsState = computed<AnimationState>(() => (this.hasResults() ? 'start' : this.itemState()));
   protected readonly heights = signal(resultListItemHeights(this.rootFontPx()));
+  protected readonly rowDuration = ROW_DURATION_MS;
 
   /** Unset until the rows pop in; then the delay of every row drawn (see row-delays). */
   private readonly rowDelays = signal<RowDelays | undefined>(undefined);

@@ -10,7 +10,8 @@ import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
-import { SearchPage, type ToggleControlName, type ValueControlName } from './search.page';
+import { SEARCH_CRITERIA, type ToggleControlName, type ValueControlName } from './search-form';
+import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
 const NOW = new Date(2019, 11, 25, 10, 0, 0, 0);
@@ -108,10 +109,15 @@ describe('SearchPage', () => {
             },
           },
         },
-        { provide: NavController, useValue: { navigateForward: (url: string) => Promise.resolve(calls.push(['navigateForward', url]) > 0) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: (url: string) => Promise.resolve(calls.push(['navigateForward', url]) > 0) },
+        },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', { SEARCH_TAB: { RESULTS_TAB: { NO_RESULTS_LABEL: 'No results. Search again?' } } });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      SEARCH_TAB: { RESULTS_TAB: { NO_RESULTS_LABEL: 'No results. Search again?' } },
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -121,6 +127,11 @@ describe('SearchPage', () => {
   const element = () => fixture.nativeElement as HTMLElement;
   const submitButton = () => element().querySelector('app-animated-button ion-button') as HTMLIonButtonElement;
   const controls = () => page.searchForm.controls;
+  /** A value field by its row, and the full-date row's king field as its second. */
+  const field = (row: string, index = 0) => element().querySelectorAll<HTMLIonInputElement>(`.criterion.${row} ion-input`)[index];
+  const fullDateNumber = () => field('full-date');
+  const fullDateNumberKings = () => field('full-date', 1);
+  const fullDate = SEARCH_CRITERIA.find((criterion) => criterion.toggle === 'fullDateNumberEnabled')!;
 
   async function render(): Promise<void> {
     fixture.detectChanges();
@@ -157,21 +168,21 @@ describe('SearchPage', () => {
 
     it('shows the plain full-date field, or the king field where "useKingNumbers" is "true"', async () => {
       await create();
-      expect(page.fullDateNumber().nativeElement.hidden).toBe(false);
-      expect(page.fullDateNumberKings().nativeElement.hidden).toBe(true);
+      expect(fullDateNumber().hidden).toBe(false);
+      expect(fullDateNumberKings().hidden).toBe(true);
       await create({ useKingNumbers: 'true' });
-      expect(page.fullDateNumber().nativeElement.hidden).toBe(true);
-      expect(page.fullDateNumberKings().nativeElement.hidden).toBe(false);
+      expect(fullDateNumber().hidden).toBe(true);
+      expect(fullDateNumberKings().hidden).toBe(false);
     });
 
     it('shows and enables a value field only while its toggle is on', async () => {
       await create();
-      expect(page.dayOfWeekNumber().nativeElement.hidden).toBe(true);
-      expect(page.dayOfWeekNumber().nativeElement.hasAttribute('disabled')).toBe(true);
+      expect(field('day-of-week').hidden).toBe(true);
+      expect(field('day-of-week').hasAttribute('disabled')).toBe(true);
       controls().dayOfWeekNumberEnabled.setValue(true);
       await render();
-      expect(page.dayOfWeekNumber().nativeElement.hidden).toBe(false);
-      expect(page.dayOfWeekNumber().nativeElement.hasAttribute('disabled')).toBe(false);
+      expect(field('day-of-week').hidden).toBe(false);
+      expect(field('day-of-week').hasAttribute('disabled')).toBe(false);
     });
   });
 
@@ -221,17 +232,17 @@ describe('SearchPage', () => {
   });
 
   describe('focus rule', () => {
-    it.each<[ToggleControlName, ValueControlName, 'dayOfWeekNumber' | 'monthNumber' | 'yearNumber' | 'dayOfMonthNumber']>([
-      ['dayOfWeekNumberEnabled', 'dayOfWeekNumber', 'dayOfWeekNumber'],
-      ['monthNumberEnabled', 'monthNumber', 'monthNumber'],
-    ])('switching %s off after emptying its field puts 1 back and enables the submit again', async (toggle, name, input) => {
+    it.each<[ToggleControlName, ValueControlName]>([
+      ['dayOfWeekNumberEnabled', 'dayOfWeekNumber'],
+      ['monthNumberEnabled', 'monthNumber'],
+    ])('switching %s off after emptying its field puts 1 back and enables the submit again', async (toggle, name) => {
       await create();
       controls()[toggle].setValue(true);
       controls()[name].setValue('');
       await render();
       expect(submitButton().disabled).toBe(true);
       controls()[toggle].setValue(false);
-      page.setFocus(toggleEvent(false), page[input]());
+      page.setFocus(toggleEvent(false), name);
       await render();
       expect(controls()[name].value).toBe(1);
       expect(submitButton().disabled).toBe(false);
@@ -240,18 +251,18 @@ describe('SearchPage', () => {
     it('keeps a valid value when switched off', async () => {
       await create();
       controls().dayOfMonthNumber.setValue('7');
-      page.setFocus(toggleEvent(false), page.dayOfMonthNumber());
+      page.setFocus(toggleEvent(false), 'dayOfMonthNumber');
       expect(controls().dayOfMonthNumber.value).toBe('7');
     });
 
     it('gives the focus to the field 200 ms after switching on; the full-date toggle picks the shown field', async () => {
       await create({ useKingNumbers: 'true' });
-      const kings = page.fullDateNumberKings().nativeElement;
-      const plain = page.fullDateNumber().nativeElement;
+      const kings = fullDateNumberKings();
+      const plain = fullDateNumber();
       const focused: string[] = [];
       kings.setFocus = () => Promise.resolve(void focused.push('kings'));
       plain.setFocus = () => Promise.resolve(void focused.push('plain'));
-      page.fullDateNumberEnabledChanged(toggleEvent(true));
+      page.criterionToggled(toggleEvent(true), fullDate);
       vi.advanceTimersByTime(199);
       expect(focused).toEqual([]);
       vi.advanceTimersByTime(1);
@@ -261,7 +272,7 @@ describe('SearchPage', () => {
     it('puts 1 back into the king field when the full date is switched off in king mode', async () => {
       await create({ useKingNumbers: 'true' });
       controls().fullDateNumberKings.setValue('44');
-      page.fullDateNumberEnabledChanged(toggleEvent(false));
+      page.criterionToggled(toggleEvent(false), fullDate);
       expect(controls().fullDateNumberKings.value).toBe(1);
       expect(controls().fullDateNumber.value).toBe(1);
     });
@@ -331,7 +342,14 @@ describe('SearchPage', () => {
       const done = page.onFormSubmit(page.searchForm.value);
       await finishLoading();
       await done;
-      expect(calls.map(([name]) => name)).toEqual(['createLoading', 'present', 'calculateResultDates', 'dismiss', 'createToast', 'presentToast']);
+      expect(calls.map(([name]) => name)).toEqual([
+        'createLoading',
+        'present',
+        'calculateResultDates',
+        'dismiss',
+        'createToast',
+        'presentToast',
+      ]);
       expect(calls.find(([name]) => name === 'createToast')?.[1]).toMatchObject({ message: 'No results. Search again?' });
       expect(page.formSubmitLock).toBe(false);
       expect(logged).toHaveBeenCalledExactlyOnceWith('onFormSubmit() search refused: Ivalid start or end date');
@@ -417,7 +435,7 @@ describe('SearchPage', () => {
       await create();
       const native = document.createElement('input');
       native.value = '1';
-      page.fullDateNumber().nativeElement.appendChild(native);
+      fullDateNumber().appendChild(native);
       native.focus();
       enterOn(native);
       expect(document.activeElement).not.toBe(native);
@@ -429,7 +447,7 @@ describe('SearchPage', () => {
       await create();
       controls().fullDateNumber.setValue('');
       const native = document.createElement('input');
-      page.fullDateNumber().nativeElement.appendChild(native);
+      fullDateNumber().appendChild(native);
       enterOn(native);
       await finishLoading();
       expect(calls).toEqual([]);

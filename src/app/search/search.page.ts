@@ -1,8 +1,7 @@
-import { Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
-import { LoadingController, NavController, ToastController, type ToggleCustomEvent } from '@ionic/angular';
-import type { MaskitoElementPredicate, MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
+import { FormControlName } from '@angular/forms';
+import { type IonInput, LoadingController, NavController, ToastController, type ToggleCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -13,78 +12,28 @@ import { AppSettingsService } from '../app-settings.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
+import { messageOf } from '../shared/error-message';
+import { ionInputElement } from '../shared/input/digits-only';
+import { closeKeyboardOnEnter } from '../shared/input/enter-key';
 import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+import {
+  buildSearchForm,
+  criterionNumber,
+  fieldInUse,
+  SEARCH_CRITERIA,
+  type SearchCriterion,
+  type SearchForm,
+  type SearchFormValue,
+  type ValueControlName,
+} from './search-form';
 import { endPickerBounds, type PickerBounds, sameMomentYearsLater, startPickerBounds } from './search-range';
-
-/** The full-date value while king numbers are off. */
-export const FULL_DATE_PATTERN = '([1-9])';
-/** The full-date value while king numbers are on. */
-export const KING_PATTERN = '([1-9]|11|22|33)';
 
 /** Shown while a search runs; the same in every language. */
 export const LOADING_MESSAGE = 'Loading...';
 /** Time for the toggle to settle before the field takes the focus and the keyboard opens. */
 export const FOCUS_DELAY_MS = 200;
 const TOAST_DURATION_MS = 3000;
-
-/** A value the screen set is the number 1; a value the user typed is its digit text. */
-type CriterionValue = number | string | null;
-
-export type ValueControlName =
-  | 'fullDateNumber'
-  | 'fullDateNumberKings'
-  | 'dayOfWeekNumber'
-  | 'dayOfMonthNumber'
-  | 'monthNumber'
-  | 'yearNumber';
-
-export type ToggleControlName =
-  | 'fullDateNumberEnabled'
-  | 'dayOfWeekNumberEnabled'
-  | 'dayOfMonthNumberEnabled'
-  | 'monthNumberEnabled'
-  | 'yearNumberEnabled';
-
-const TOGGLES: readonly ToggleControlName[] = [
-  'fullDateNumberEnabled',
-  'dayOfWeekNumberEnabled',
-  'dayOfMonthNumberEnabled',
-  'monthNumberEnabled',
-  'yearNumberEnabled',
-];
-
-function buildSearchForm() {
-  const value = (...validators: ValidatorFn[]) => new FormControl<CriterionValue>(1, validators);
-  return new FormGroup({
-    fullDateNumberEnabled: new FormControl(true, { nonNullable: true }),
-    fullDateNumber: value(Validators.required, Validators.pattern(FULL_DATE_PATTERN)),
-    fullDateNumberKings: value(Validators.required, Validators.pattern(KING_PATTERN)),
-    dayOfWeekNumberEnabled: new FormControl(false, { nonNullable: true }),
-    dayOfWeekNumber: value(Validators.required),
-    dayOfMonthNumberEnabled: new FormControl(false, { nonNullable: true }),
-    dayOfMonthNumber: value(Validators.required),
-    monthNumberEnabled: new FormControl(false, { nonNullable: true }),
-    monthNumber: value(Validators.required),
-    yearNumberEnabled: new FormControl(false, { nonNullable: true }),
-    yearNumber: value(Validators.required),
-  });
-}
-
-export type SearchForm = ReturnType<typeof buildSearchForm>;
-export type SearchFormValue = SearchForm['value'];
-
-/** Keeps only the digits of what is typed, pasted or dropped; the mask then limits the length. */
-const keepDigits: MaskitoPreprocessor = ({ elementState, data }) => ({ elementState, data: data.replace(/\D/g, '') });
-
-function digitsMask(maxLength: number): MaskitoOptions {
-  return { mask: new RegExp(`^\\d{0,${maxLength}}$`), preprocessors: [keepDigits] };
-}
-
-/** The criterion's number, or none while its toggle is off. A typed "5" and the number 5 are one criterion. */
-function criterion(enabled: boolean | undefined, value: CriterionValue | undefined): number | undefined {
-  return enabled ? Number(value) : undefined;
-}
 
 /** Collects a date range and up to five criteria, runs the search behind an overlay and opens Results. */
 @Component({
@@ -124,34 +73,24 @@ export class SearchPage {
     initialValue: this.searchForm.valid,
   });
 
-  protected readonly enabled = computed(() => {
+  protected readonly criteria = SEARCH_CRITERIA;
+  /** The value fields in view: the field in use of each criterion that is switched on. */
+  protected readonly shownFields = computed(() => {
     const value = this.formValue();
-    return {
-      fullDateNumber: value.fullDateNumberEnabled,
-      dayOfWeekNumber: value.dayOfWeekNumberEnabled,
-      dayOfMonthNumber: value.dayOfMonthNumberEnabled,
-      monthNumber: value.monthNumberEnabled,
-      yearNumber: value.yearNumberEnabled,
-    };
+    const kings = this.useKingNumbers();
+    return new Set(this.criteria.filter((criterion) => value[criterion.toggle]).map((criterion) => fieldInUse(criterion, kings).control));
   });
 
   /** Disabled while the form is invalid or no criterion is switched on. */
-  readonly submitDisabled = computed(() => !this.formValid() || !TOGGLES.some((toggle) => this.formValue()[toggle]));
+  readonly submitDisabled = computed(() => !this.formValid() || !this.criteria.some((criterion) => this.formValue()[criterion.toggle]));
 
   protected readonly startDateText = computed(() => this.formatRangeDate(this.startDate()));
   protected readonly endDateText = computed(() => this.formatRangeDate(this.endDate()));
 
-  protected readonly singleDigit = digitsMask(1);
-  protected readonly twoDigits = digitsMask(2);
-  /** Maskito must work on the native input inside ion-input. */
-  protected readonly nativeInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
+  protected readonly ionInputElement = ionInputElement;
 
-  readonly fullDateNumber = viewChild.required('fullDateNumber', { read: ElementRef<HTMLIonInputElement> });
-  readonly fullDateNumberKings = viewChild.required('fullDateNumberKings', { read: ElementRef<HTMLIonInputElement> });
-  readonly dayOfWeekNumber = viewChild.required('dayOfWeekNumber', { read: ElementRef<HTMLIonInputElement> });
-  readonly dayOfMonthNumber = viewChild.required('dayOfMonthNumber', { read: ElementRef<HTMLIonInputElement> });
-  readonly monthNumber = viewChild.required('monthNumber', { read: ElementRef<HTMLIonInputElement> });
-  readonly yearNumber = viewChild.required('yearNumber', { read: ElementRef<HTMLIonInputElement> });
+  /** The form's fields with their names; the value fields among them take the focus. */
+  private readonly formFields = viewChildren(FormControlName);
 
   constructor() {
     addIcons({ search });
@@ -174,42 +113,46 @@ export class SearchPage {
   }
 
   startDateClick(): void {
-    this.openPicker(this.startDate(), (today) => startPickerBounds(today, this.endDate()), (date) => this.startDate.set(date));
+    this.openPicker(
+      this.startDate(),
+      (today) => startPickerBounds(today, this.endDate()),
+      (date) => this.startDate.set(date),
+    );
   }
 
   endDateClick(): void {
-    this.openPicker(this.endDate(), (today) => endPickerBounds(today, this.startDate()), (date) => this.endDate.set(date));
+    this.openPicker(
+      this.endDate(),
+      (today) => endPickerBounds(today, this.startDate()),
+      (date) => this.endDate.set(date),
+    );
+  }
+
+  /** The focus rule for the field of a toggle that has just changed. */
+  criterionToggled(event: ToggleCustomEvent, criterion: SearchCriterion): void {
+    this.setFocus(event, fieldInUse(criterion, this.useKingNumbers()).control);
   }
 
   /** Switched on: the field takes the focus shortly after. Switched off: an invalid value is reset to 1. */
-  setFocus(event: ToggleCustomEvent, input: ElementRef<HTMLIonInputElement>): void {
-    const element = input.nativeElement;
+  setFocus(event: ToggleCustomEvent, controlName: ValueControlName): void {
     if (event.detail.checked) {
-      setTimeout(() => void element.setFocus(), FOCUS_DELAY_MS);
+      // The framework's input; its setFocus reaches the element inside it.
+      const input = this.formFields().find((field) => field.name === controlName)?.valueAccessor as IonInput | undefined;
+      setTimeout(() => void input?.setFocus(), FOCUS_DELAY_MS);
       return;
     }
-    const controlName = element.getAttribute('formControlName') as ValueControlName | null;
-    const control = controlName ? this.searchForm.controls[controlName] : undefined;
-    if (control?.invalid) {
+    const control = this.searchForm.controls[controlName];
+    if (control.invalid) {
       // A hidden criterion must not block the submit.
       control.setValue(1);
     }
   }
 
-  fullDateNumberEnabledChanged(event: ToggleCustomEvent): void {
-    this.setFocus(event, this.useKingNumbers() ? this.fullDateNumberKings() : this.fullDateNumber());
-  }
-
   /** Enter closes the keyboard when the field holds a value, and submits. */
   keypressHandler(event: KeyboardEvent): void {
-    if (event.key !== 'Enter' && event.keyCode !== 13) {
-      return;
+    if (closeKeyboardOnEnter(event, { unlessEmpty: true })) {
+      void this.onFormSubmit(this.searchForm.value);
     }
-    const target = event.target as HTMLInputElement | null;
-    if (target?.value) {
-      target.blur();
-    }
-    void this.onFormSubmit(this.searchForm.value);
   }
 
   async onFormSubmit(value: SearchFormValue): Promise<void> {
@@ -227,18 +170,12 @@ export class SearchPage {
       await loading.present();
       await new Promise((resolve) => setTimeout(resolve));
       try {
-        this.calculation.calculateResultDates(
-          this.startDate(),
-          this.endDate(),
-          criterion(value.fullDateNumberEnabled, this.useKingNumbers() ? value.fullDateNumberKings : value.fullDateNumber),
-          criterion(value.dayOfWeekNumberEnabled, value.dayOfWeekNumber),
-          criterion(value.dayOfMonthNumberEnabled, value.dayOfMonthNumber),
-          criterion(value.monthNumberEnabled, value.monthNumber),
-          criterion(value.yearNumberEnabled, value.yearNumber),
-        );
+        const kings = this.useKingNumbers();
+        const [fullDate, dayOfWeek, dayOfMonth, month, year] = this.criteria.map((criterion) => criterionNumber(value, criterion, kings));
+        this.calculation.calculateResultDates(this.startDate(), this.endDate(), fullDate, dayOfWeek, dayOfMonth, month, year);
         searched = true;
       } catch (error: unknown) {
-        console.error(`onFormSubmit() search refused: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`onFormSubmit() search refused: ${messageOf(error)}`);
       } finally {
         void loading.dismiss();
       }
