@@ -106,6 +106,11 @@ export class ResultsPage {
     afterNextRender(() => {
       const drawing = this.viewport().renderedRangeStream.subscribe(() => this.rowsDrawn());
       destroyRef.onDestroy(() => drawing.unsubscribe());
+      // Scrolled while still being pushed: the rows around the visible part are needed at once.
+      const scrolling = this.viewport()
+        .elementScrolled()
+        .subscribe(() => this.scrollStrategy.setBuffer(LIST_BUFFER_PX));
+      destroyRef.onDestroy(() => scrolling.unsubscribe());
       if (typeof ResizeObserver === 'undefined') {
         return;
       }
