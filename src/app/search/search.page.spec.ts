@@ -10,7 +10,7 @@ import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
-import { SEARCH_CRITERIA, type ToggleControlName, type ValueControlName } from './search-form';
+import { type ToggleControlName, type ValueControlName } from './search-form';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
@@ -131,7 +131,6 @@ describe('SearchPage', () => {
   const field = (row: string, index = 0) => element().querySelectorAll<HTMLIonInputElement>(`.criterion.${row} ion-input`)[index];
   const fullDateNumber = () => field('full-date');
   const fullDateNumberKings = () => field('full-date', 1);
-  const fullDate = SEARCH_CRITERIA.find((criterion) => criterion.toggle === 'fullDateNumberEnabled')!;
 
   async function render(): Promise<void> {
     fixture.detectChanges();
@@ -262,7 +261,7 @@ describe('SearchPage', () => {
       const focused: string[] = [];
       kings.setFocus = () => Promise.resolve(void focused.push('kings'));
       plain.setFocus = () => Promise.resolve(void focused.push('plain'));
-      page.criterionToggled(toggleEvent(true), fullDate);
+      page.fullDateNumberEnabledChanged(toggleEvent(true));
       vi.advanceTimersByTime(199);
       expect(focused).toEqual([]);
       vi.advanceTimersByTime(1);
@@ -272,7 +271,7 @@ describe('SearchPage', () => {
     it('puts 1 back into the king field when the full date is switched off in king mode', async () => {
       await create({ useKingNumbers: 'true' });
       controls().fullDateNumberKings.setValue('44');
-      page.criterionToggled(toggleEvent(false), fullDate);
+      page.fullDateNumberEnabledChanged(toggleEvent(false));
       expect(controls().fullDateNumberKings.value).toBe(1);
       expect(controls().fullDateNumber.value).toBe(1);
     });

@@ -21,8 +21,8 @@ import {
   buildSearchForm,
   criterionNumber,
   fieldInUse,
+  FULL_DATE_CRITERION,
   SEARCH_CRITERIA,
-  type SearchCriterion,
   type SearchForm,
   type SearchFormValue,
   type ValueControlName,
@@ -74,6 +74,7 @@ export class SearchPage {
   });
 
   protected readonly criteria = SEARCH_CRITERIA;
+  protected readonly fullDateCriterion = FULL_DATE_CRITERION;
   /** The value fields in view: the field in use of each criterion that is switched on. */
   protected readonly shownFields = computed(() => {
     const value = this.formValue();
@@ -123,9 +124,9 @@ export class SearchPage {
     );
   }
 
-  /** The focus rule for the field of a toggle that has just changed. */
-  criterionToggled(event: ToggleCustomEvent, criterion: SearchCriterion): void {
-    this.setFocus(event, fieldInUse(criterion, this.useKingNumbers()).control);
+  /** The full-date toggle: the focus rule for whichever of its two fields is in use. */
+  fullDateNumberEnabledChanged(event: ToggleCustomEvent): void {
+    this.setFocus(event, fieldInUse(FULL_DATE_CRITERION, this.useKingNumbers()).control);
   }
 
   /** Switched on: the field takes the focus shortly after. Switched off: an invalid value is reset to 1. */
