@@ -9,6 +9,7 @@ import { AnimatedRowComponent } from './components/animated-row/animated-row.com
 import { AnimatedTitleComponent } from './components/animated-title/animated-title.component';
 import { FabButtonComponent } from './components/fab-button/fab-button.component';
 import { NumerologicalDetailComponent } from './components/numerological-detail/numerological-detail.component';
+import { GestureEventsDirective } from './gestures/gesture-events.directive';
 
 const COMPONENTS = [
   NumerologicalDetailComponent,
@@ -21,7 +22,7 @@ const COMPONENTS = [
 
 /** The animated pieces every screen is built from. */
 @NgModule({
-  declarations: COMPONENTS,
+  declarations: [...COMPONENTS, GestureEventsDirective],
   imports: [CommonModule, TranslatePipe, IonTitle, IonButton, IonItem, IonFab, IonFabButton, IonIcon, IonRow, IonCol],
   exports: COMPONENTS,
 })
