@@ -45,7 +45,9 @@ export async function serveBuild() {
     });
     server.on('exit', (code) => reject(new Error(`the server stopped (${code}); is port ${process.env.BENCH_PORT} taken?`)));
   });
-  return { base, stop: () => server.kill() };
+  // The next benchmark may want the same port: stopping waits until it is free.
+  const stop = () => new Promise((resolve) => server.once('exit', resolve).kill());
+  return { base, stop };
 }
 
 /**
@@ -90,7 +92,8 @@ export function kB(bytes) {
 
 /** "(target at most 250 ms: met)", for a figure that must not exceed its target. */
 export function against(value, target, format) {
-  return `(target at most ${format(target)}: ${value <= target ? 'met' : 'NOT met'})`;
+  const verdict = Number.isFinite(value) ? (value <= target ? 'met' : 'NOT met') : 'not measured';
+  return `(target at most ${format(target)}: ${verdict})`;
 }
 
 /** The figures of each run in one line, so a noisy run shows beside the median. */

@@ -156,5 +156,5 @@ try {
   console.log(`  (card text: "${counted.text}")`);
 } finally {
   await browser.close();
-  server.stop();
+  await server.stop();
 }

@@ -260,5 +260,5 @@ try {
   report('30-year search', await measure(browser, server.base, THIRTY_YEAR_PRESSES, setThirtyYearRange), { total: 300 });
 } finally {
   await browser.close();
-  server.stop();
+  await server.stop();
 }
