@@ -6,11 +6,6 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
-// The first navigation reaches Today through the tab page; the router would fetch the two one
-// after the other, once the app has started. Asked for here, they load while it starts.
-void import('./app/tabs/tabs.module');
-void import('./app/home/home.module');
-
 if (environment.production) {
   enableProdMode();
 }
