@@ -1,7 +1,10 @@
 import { Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControlName } from '@angular/forms';
-import { type IonInput, LoadingController, NavController, ToastController, type ToggleCustomEvent } from '@ionic/angular';
+import type { IonInput, ToggleCustomEvent } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
