@@ -1,5 +1,5 @@
 import type { NumerologicalDate } from '../model/numerological-date';
-import { type TimeOfDay, calendarDayOfEpochDay, dayAfter, daysInMonth, epochDayOf, timeOfDayOf } from './calendar-days';
+import { type CalendarDay, type TimeOfDay, calendarDayOfEpochDay, dayAfter, daysInMonth, epochDayOf, timeOfDayOf } from './calendar-days';
 import { digitalRoot } from './digit-reduction';
 
 /**
@@ -25,13 +25,11 @@ const PROBE_DAYS = 6;
 
 /**
  * A run of consecutive days of a range that are exactly 24 hours apart: the first one's index,
- * instant and calendar day (as its `epochDayOf` number), and its Date when building the range
- * had to make it.
+ * instant and calendar day, and its Date when building the range had to make it.
  */
-interface DaySegment {
+interface DaySegment extends CalendarDay {
   readonly index: number;
   readonly ms: number;
-  readonly epochDay: number;
   readonly date?: Date;
 }
 
@@ -93,7 +91,7 @@ export class DayRange {
     for (let s = 0; s < this.segments.length; s++) {
       const segment = this.segments[s];
       const end = this.segmentEnd(s);
-      let { year, month, day, weekday } = calendarDayOfEpochDay(segment.epochDay);
+      let { year, month, day, weekday } = segment;
       for (let index = segment.index; index < end;) {
         // This month's days in the segment run from `day`, at `index`, to `lastDay`.
         const lastDay = Math.min(daysInMonth(year, month), day + (end - 1 - index));
@@ -227,7 +225,7 @@ export function buildDayRange(start: Date, end: Date): DayRange {
 
     if (steadyDays > 0) {
       if (segments.length === 0) {
-        segments.push({ index: 0, ms: ms + DAY_MS, epochDay: epochDay + 1 });
+        segments.push(daySegment(0, ms + DAY_MS, epochDay + 1));
       }
       // The range stops at its first day not before the end, which may fall inside this run.
       const days = ms + steadyDays * DAY_MS < endMs ? steadyDays : Math.ceil((endMs - ms) / DAY_MS);
@@ -245,19 +243,24 @@ export function buildDayRange(start: Date, end: Date): DayRange {
         ms = next;
         epochDay++;
         offset = offsetThen;
-        segments.push({ index: length, ms, epochDay });
+        segments.push(daySegment(length, ms, epochDay));
       } else {
         const date = dayAfter(calendarDayOfEpochDay(epochDay), time);
         ms = date.getTime();
         epochDay = epochDayOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
         time = timeOfDayOf(date);
         offset = wholeMinuteOffset(date);
-        segments.push({ index: length, ms, epochDay, date });
+        segments.push(daySegment(length, ms, epochDay, date));
       }
       length++;
     }
   }
   return new DayRange(length, segments);
+}
+
+function daySegment(index: number, ms: number, epochDay: number, date?: Date): DaySegment {
+  const { year, month, day, weekday } = calendarDayOfEpochDay(epochDay);
+  return { index, ms, year, month, day, weekday, date };
 }
 
 /**
