@@ -59,7 +59,7 @@ export function epochDayOf(year: number, month: number, day: number): number {
 }
 
 /**
- * The calendar day whose number `epochDayOf` gives, with its weekday (1 January 1970 was a Thursday).
+ * The calendar day whose number `epochDayOf` gives, with its weekday.
  *
  * @example calendarDayOfEpochDay(18_262) // { year: 2020, month: 1, day: 1, weekday: 3 }
  */
@@ -77,8 +77,13 @@ export function calendarDayOfEpochDay(epochDay: number): CalendarDay {
     year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
     month,
     day: dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1,
-    weekday: (((epochDay + 4) % 7) + 7) % 7,
+    weekday: weekdayOfEpochDay(epochDay),
   };
+}
+
+/** The weekday, 0 (Sunday) to 6, of an `epochDayOf` day number: 1 January 1970 was a Thursday. */
+export function weekdayOfEpochDay(epochDay: number): number {
+  return (((epochDay + 4) % 7) + 7) % 7;
 }
 
 /**

@@ -1,5 +1,14 @@
 import type { NumerologicalDate } from '../model/numerological-date';
-import { type CalendarDay, type TimeOfDay, calendarDayOfEpochDay, dayAfter, daysInMonth, epochDayOf, timeOfDayOf } from './calendar-days';
+import {
+  type CalendarDay,
+  type TimeOfDay,
+  calendarDayOfEpochDay,
+  dayAfter,
+  daysInMonth,
+  epochDayOf,
+  timeOfDayOf,
+  weekdayOfEpochDay,
+} from './calendar-days';
 import { digitalRoot } from './digit-reduction';
 
 /**
@@ -290,13 +299,8 @@ function clockShowsAt(probe: Date, ms: number, epochDay: number, time: TimeOfDay
     probe.getSeconds() === time.seconds &&
     probe.getMinutes() === time.minutes &&
     probe.getHours() === time.hours &&
-    probe.getDay() === weekdayOf(epochDay)
+    probe.getDay() === weekdayOfEpochDay(epochDay)
   );
-}
-
-/** The weekday, 0 (Sunday) to 6, of an `epochDayOf` day number. */
-function weekdayOf(epochDay: number): number {
-  return (((epochDay + 4) % 7) + 7) % 7;
 }
 
 /** `date`'s getTimezoneOffset when the offset is whole minutes, else undefined. */
