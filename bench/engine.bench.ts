@@ -1,6 +1,6 @@
 // Engine figures: the 30-year search with its range built and reused, set against a bare loop
 // that steps plain integers over the same days and computes the same numbers; and the value of a
-// 1,000-character text. A run times all four side by side, so a slow spell of this shared
+// 1,000-character text. Each run times them all side by side, so that a slow spell of a shared
 // machine slows the loop and the engine alike; each figure is the lowest of the medians of
 // several rounds of runs, since the loop's own median moves between rounds by more than the
 // engine's ratio to it does.
