@@ -15,6 +15,20 @@ module.exports = tseslint.config(
       // so components are declared with standalone: false on purpose.
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The bundler splits by module file: a value from the package root brings every Ionic
+      // component into the first bundle. Types cost nothing at run time.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry point, such as '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -90,10 +90,10 @@ test.describe('settings screens', () => {
 
   test('"Contact us" without the bridge opens the "mailto:" address in a new window', async ({ page }) => {
     await page.addInitScript(() => {
-      const opened: [string, string][] = [];
+      const opened: [string, string, string][] = [];
       (window as unknown as { opened: typeof opened }).opened = opened;
-      window.open = (url?: string | URL, target?: string) => {
-        opened.push([String(url), String(target)]);
+      window.open = (url?: string | URL, target?: string, features?: string) => {
+        opened.push([String(url), String(target), String(features)]);
         return null;
       };
     });
@@ -101,8 +101,8 @@ test.describe('settings screens', () => {
     await expect(shownTitle(page)).toHaveText(['Information']);
     await row(page, 'Contact us').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: [string, string][] }).opened))
-      .toEqual([['mailto:contact@talvik.example', '_blank']]);
+      .poll(() => page.evaluate(() => (window as unknown as { opened: [string, string, string][] }).opened))
+      .toEqual([['mailto:contact@talvik.example', '_blank', 'noopener']]);
   });
 
   test('"Rate application" shows the rating prompt with its translated texts', async ({ page }) => {

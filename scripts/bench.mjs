@@ -1,8 +1,13 @@
 // Runs every benchmark under bench/: *.bench.ts files are bundled with esbuild and run
-// in Node (engine figures); *.browser.mjs files drive the production build in Chromium.
+// in Node (engine figures), in the machine's zone and again in zones whose clocks jump;
+// *.browser.mjs files drive the production build in Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { build } from 'esbuild';
+
+// Date arithmetic costs most where the clocks change: Sofia moves them twice a year, Sao Paulo
+// did until 2019, at midnight. Each zone runs in a child process of its own, with TZ set.
+const NODE_ZONES = [...new Set([process.env.TZ, 'Europe/Sofia', 'America/Sao_Paulo'])];
 
 mkdirSync('bench/results', { recursive: true });
 let failed = false;
@@ -18,8 +23,11 @@ for (const name of readdirSync('bench').sort()) {
       tsconfig: 'tsconfig.app.json',
       logLevel: 'warning',
     });
-    console.log(`\n== ${name}`);
-    failed ||= spawnSync('node', [outfile], { stdio: 'inherit' }).status !== 0;
+    for (const tz of NODE_ZONES) {
+      console.log(`\n== ${name}${tz ? ` (TZ=${tz})` : ''}`);
+      const env = tz ? { ...process.env, TZ: tz } : process.env;
+      if (spawnSync('node', [outfile], { stdio: 'inherit', env }).status !== 0) failed = true;
+    }
   } else if (name.endsWith('.browser.mjs')) {
     console.log(`\n== ${name}`);
     failed ||= spawnSync('node', [`bench/${name}`], { stdio: 'inherit' }).status !== 0;

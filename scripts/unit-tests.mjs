@@ -1,13 +1,14 @@
 // Runs the unit tests: the whole suite in the machine's own time zone, then the
 // date-sensitive suites again in zones whose clocks jump (Sofia moves at 03:00/04:00,
 // Sao Paulo has had midnight transitions, Casablanca leaves its summer time for the month
-// of Ramadan, so its clocks change twice within five weeks). A suite is date-sensitive when a
+// of Ramadan, so its clocks change twice within five weeks, Apia skipped the whole of 30 December
+// 2011). A suite is date-sensitive when a
 // line of its spec file starts with `// @date-sensitive`, so a new one is picked up where it is
 // written. Writes one JSON report per run under test-results/ so the CI summary can count them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 
-const ZONES = ['Europe/Sofia', 'America/Sao_Paulo', 'Africa/Casablanca'];
+const ZONES = ['Europe/Sofia', 'America/Sao_Paulo', 'Africa/Casablanca', 'Pacific/Apia'];
 const MARKER = /^\/\/ @date-sensitive\b/m;
 
 const DATE_SENSITIVE = readdirSync('src', { recursive: true })

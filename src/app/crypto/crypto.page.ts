@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ToastController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';

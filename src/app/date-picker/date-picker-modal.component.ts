@@ -1,5 +1,8 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The role with which the modal closes when a day was picked. */
 export const DATE_PICKED_ROLE = 'date-picked';

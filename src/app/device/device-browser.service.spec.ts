@@ -43,7 +43,7 @@ describe('DeviceBrowserService', () => {
   ])('opens a new window for a "mailto:" link %s', (_case, platform) => {
     const { wrapper, open } = setUp(platform);
     wrapper.openInNewWindow('mailto:contact@talvik.example');
-    expect(open).toHaveBeenCalledExactlyOnceWith('mailto:contact@talvik.example', '_blank');
+    expect(open).toHaveBeenCalledExactlyOnceWith('mailto:contact@talvik.example', '_blank', 'noopener');
   });
 
   it('never fails: a browser that does not open leaves a diagnostic line', async () => {

@@ -35,11 +35,12 @@ export class DeviceBrowserService {
 
   /**
    * A new window of the app. The native shells hand addresses that are not web pages, such as
-   * "mailto:" and store links, on to the system.
+   * "mailto:" and store links, on to the system; "noopener" changes nothing there and keeps a
+   * page opened in a plain browser from reaching back into the app.
    */
   openInNewWindow(url: string): void {
     try {
-      this.window?.open(url, '_blank');
+      this.window?.open(url, '_blank', 'noopener');
     } catch (error) {
       console.log('openInNewWindow() error', error);
     }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DATE_PICKED_ROLE, DatePickerModalComponent } from '../date-picker/date-picker-modal.component';
 import { DeviceDatePickerService } from './device-date-picker.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DATE_PICKED_ROLE, DatePickerModalComponent, isoDay } from '../date-picker/date-picker-modal.component';
 

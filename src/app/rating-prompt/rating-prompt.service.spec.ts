@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceAppInfoService } from '../device/device-app-info.service';
 import { DeviceBrowserService } from '../device/device-browser.service';

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceAppInfoService } from '../device/device-app-info.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
@@ -55,7 +55,7 @@ type RateChoice = 'cancel' | 'later' | 'rate';
  */
 @Injectable({ providedIn: 'root' })
 export class RatingPromptService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly preferencesStore = inject(DevicePreferencesService);
   private readonly browser = inject(DeviceBrowserService);
   private readonly platform = inject(DevicePlatformService);
@@ -86,6 +86,12 @@ export class RatingPromptService {
     } finally {
       this.showing = false;
     }
+  }
+
+  /** The alert comes with its controller when first needed: the prompt shows long after the start. */
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   private async runPrompt(preferences: RatingPromptPreferences): Promise<void> {
@@ -124,7 +130,8 @@ export class RatingPromptService {
     message: string | undefined,
     labels: string[],
   ): Promise<number | undefined> {
-    const alert = await this.alerts.create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header,
       message,
       backdropDismiss: false,

@@ -115,6 +115,9 @@ export function buildSearchForm(): FormGroup<SearchControls> {
 export type SearchForm = ReturnType<typeof buildSearchForm>;
 export type SearchFormValue = SearchForm['value'];
 
+/** The full-date criterion, the one row with a field for each king-number choice. */
+export const FULL_DATE_CRITERION: SearchCriterion = SEARCH_CRITERIA.find(({ toggle }) => toggle === 'fullDateNumberEnabled')!;
+
 /** The field of a criterion that the user types into: of its two full-date fields, the one of the king-number setting. */
 export function fieldInUse(criterion: SearchCriterion, useKingNumbers: boolean): CriterionField {
   return (

@@ -1,6 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController, NavController, provideIonicAngular, ToastController, type ToggleCustomEvent } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToggleCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppAdmobService } from '../app-admob.service';
@@ -10,7 +14,7 @@ import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
-import { SEARCH_CRITERIA, type ToggleControlName, type ValueControlName } from './search-form';
+import { type ToggleControlName, type ValueControlName } from './search-form';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
 
@@ -131,7 +135,6 @@ describe('SearchPage', () => {
   const field = (row: string, index = 0) => element().querySelectorAll<HTMLIonInputElement>(`.criterion.${row} ion-input`)[index];
   const fullDateNumber = () => field('full-date');
   const fullDateNumberKings = () => field('full-date', 1);
-  const fullDate = SEARCH_CRITERIA.find((criterion) => criterion.toggle === 'fullDateNumberEnabled')!;
 
   async function render(): Promise<void> {
     fixture.detectChanges();
@@ -262,7 +265,7 @@ describe('SearchPage', () => {
       const focused: string[] = [];
       kings.setFocus = () => Promise.resolve(void focused.push('kings'));
       plain.setFocus = () => Promise.resolve(void focused.push('plain'));
-      page.criterionToggled(toggleEvent(true), fullDate);
+      page.fullDateNumberEnabledChanged(toggleEvent(true));
       vi.advanceTimersByTime(199);
       expect(focused).toEqual([]);
       vi.advanceTimersByTime(1);
@@ -272,7 +275,7 @@ describe('SearchPage', () => {
     it('puts 1 back into the king field when the full date is switched off in king mode', async () => {
       await create({ useKingNumbers: 'true' });
       controls().fullDateNumberKings.setValue('44');
-      page.criterionToggled(toggleEvent(false), fullDate);
+      page.fullDateNumberEnabledChanged(toggleEvent(false));
       expect(controls().fullDateNumberKings.value).toBe(1);
       expect(controls().fullDateNumber.value).toBe(1);
     });

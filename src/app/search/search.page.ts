@@ -1,7 +1,10 @@
 import { Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControlName } from '@angular/forms';
-import { type IonInput, LoadingController, NavController, ToastController, type ToggleCustomEvent } from '@ionic/angular';
+import type { IonInput, ToggleCustomEvent } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -21,8 +24,8 @@ import {
   buildSearchForm,
   criterionNumber,
   fieldInUse,
+  FULL_DATE_CRITERION,
   SEARCH_CRITERIA,
-  type SearchCriterion,
   type SearchForm,
   type SearchFormValue,
   type ValueControlName,
@@ -74,6 +77,7 @@ export class SearchPage {
   });
 
   protected readonly criteria = SEARCH_CRITERIA;
+  protected readonly fullDateCriterion = FULL_DATE_CRITERION;
   /** The value fields in view: the field in use of each criterion that is switched on. */
   protected readonly shownFields = computed(() => {
     const value = this.formValue();
@@ -128,9 +132,9 @@ export class SearchPage {
     );
   }
 
-  /** The focus rule for the field of a toggle that has just changed. */
-  criterionToggled(event: ToggleCustomEvent, criterion: SearchCriterion): void {
-    this.setFocus(event, fieldInUse(criterion, this.useKingNumbers()).control);
+  /** The full-date toggle: the focus rule for whichever of its two fields is in use. */
+  fullDateNumberEnabledChanged(event: ToggleCustomEvent): void {
+    this.setFocus(event, fieldInUse(FULL_DATE_CRITERION, this.useKingNumbers()).control);
   }
 
   /** Switched on: the field takes the focus shortly after. Switched off: an invalid value is reset to 1. */

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavController, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { AppAdmobService } from '../app-admob.service';
 import { DeviceBrowserService } from '../device/device-browser.service';

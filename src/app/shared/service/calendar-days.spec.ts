@@ -1,8 +1,8 @@
 // @date-sensitive: scripts/unit-tests.mjs runs this suite again in zones whose clocks jump
 import * as fc from 'fast-check';
 
-import { nextDay } from './calendar-days';
-import { calendarDay, calendarDayAfter, daytimeDateTime, localFields, localTimeOfDay } from './engine.testing';
+import { calendarDayOfEpochDay, epochDayOf, nextDay } from './calendar-days';
+import { DAY_MS, calendarDay, calendarDayAfter, daytimeDateTime, localFields, localTimeOfDay } from './engine.testing';
 
 describe('nextDay', () => {
   it.each([
@@ -48,5 +48,31 @@ describe('nextDay', () => {
       day.setFullYear(49, 11, 31);
       expect(localFields(nextDay(day))).toEqual([50, 1, 1, 10, 0, 0, 0]);
     });
+  });
+});
+
+describe('epochDayOf and calendarDayOfEpochDay', () => {
+  it.each([
+    ['1 January 1970, a Thursday', [1970, 1, 1], 0, 4],
+    ['31 December 1969, a Wednesday', [1969, 12, 31], -1, 3],
+    ['29 February 2000, a Tuesday', [2000, 2, 29], 11_016, 2],
+    ['1 March 2000, a Wednesday', [2000, 3, 1], 11_017, 3],
+    ['1 March 1900, a Thursday, after a 28 February', [1900, 3, 1], -25_508, 4],
+    ['1 January of the year 1, a Monday', [1, 1, 1], -719_162, 1],
+    ['31 December 2099, a Thursday', [2099, 12, 31], 47_481, 4],
+  ])('numbers %s', (_, [year, month, day], epochDay, weekday) => {
+    expect(epochDayOf(year, month, day)).toBe(epochDay);
+    expect(calendarDayOfEpochDay(epochDay)).toEqual({ year, month, day, weekday });
+  });
+
+  it('counts the days of the calendar as UTC does, and turns them back into the same day', async () => {
+    await fc.assert(
+      fc.property(fc.integer({ min: -800_000, max: 200_000 }), (epochDay) => {
+        const utc = new Date(epochDay * DAY_MS);
+        const day = calendarDayOfEpochDay(epochDay);
+        expect(day).toEqual({ year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate(), weekday: utc.getUTCDay() });
+        expect(epochDayOf(day.year, day.month, day.day)).toBe(epochDay);
+      }),
+    );
   });
 });

@@ -38,16 +38,52 @@ export function timeOfDayOf(date: Date): TimeOfDay {
   return { hours: date.getHours(), minutes: date.getMinutes(), seconds: date.getSeconds(), milliseconds: date.getMilliseconds() };
 }
 
+/** Days from 1 March of the year 0 to 1 January 1970. */
+const EPOCH_FROM_MARCH_0000 = 719_468;
+
 /**
- * `days` calendar days after `from`, counted in UTC where every day has 24 hours, so no clock
- * change of the local zone moves it.
+ * The number of a day of the Gregorian calendar (month 1..12) counted from 1 January 1970, for
+ * any year: whole-number arithmetic only, no Date and no time zone. Years are counted from
+ * 1 March, so that the leap day closes its year, in eras of 400 years (146,097 days).
  *
- * @example addCalendarDays({ year: 2019, month: 12, day: 31, weekday: 2 }, 1) // { year: 2020, month: 1, day: 1, weekday: 3 }
+ * @example epochDayOf(1970, 1, 1) // 0
+ * @example epochDayOf(2000, 3, 1) // 11017
  */
-export function addCalendarDays(from: CalendarDay, days: number): CalendarDay {
-  const utc = new Date(0);
-  utc.setUTCFullYear(from.year, from.month - 1, from.day + days);
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate(), weekday: utc.getUTCDay() };
+export function epochDayOf(year: number, month: number, day: number): number {
+  const marchYear = month <= 2 ? year - 1 : year;
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - EPOCH_FROM_MARCH_0000;
+}
+
+/**
+ * The calendar day whose number `epochDayOf` gives, with its weekday.
+ *
+ * @example calendarDayOfEpochDay(18_262) // { year: 2020, month: 1, day: 1, weekday: 3 }
+ */
+export function calendarDayOfEpochDay(epochDay: number): CalendarDay {
+  const fromMarch0000 = epochDay + EPOCH_FROM_MARCH_0000;
+  const era = Math.floor(fromMarch0000 / 146_097);
+  const dayOfEra = fromMarch0000 - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1_460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
+  return {
+    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1,
+    weekday: weekdayOfEpochDay(epochDay),
+  };
+}
+
+/** The weekday, 0 (Sunday) to 6, of an `epochDayOf` day number: 1 January 1970 was a Thursday. */
+export function weekdayOfEpochDay(epochDay: number): number {
+  return (((epochDay + 4) % 7) + 7) % 7;
 }
 
 /**

@@ -1,5 +1,14 @@
 import type { NumerologicalDate } from '../model/numerological-date';
-import { type CalendarDay, type TimeOfDay, addCalendarDays, calendarDayOf, dayAfter, daysInMonth, timeOfDayOf } from './calendar-days';
+import {
+  type CalendarDay,
+  type TimeOfDay,
+  calendarDayOfEpochDay,
+  dayAfter,
+  daysInMonth,
+  epochDayOf,
+  timeOfDayOf,
+  weekdayOfEpochDay,
+} from './calendar-days';
 import { digitalRoot } from './digit-reduction';
 
 /**
@@ -22,12 +31,10 @@ const DAY_MS = 86_400_000;
  * two changes in the time-zone database is just under a week (Boa Vista, October 2000).
  */
 const PROBE_DAYS = 6;
-/** Looks at the offset in one pass of the range builder: one probe, then a halving search. */
-const LOOKS_PER_PASS = 1 + Math.ceil(Math.log2(PROBE_DAYS));
 
 /**
  * A run of consecutive days of a range that are exactly 24 hours apart: the first one's index,
- * instant and calendar fields, and its Date when building the range had to make it.
+ * instant and calendar day, and its Date when building the range had to make it.
  */
 interface DaySegment extends CalendarDay {
   readonly index: number;
@@ -175,47 +182,48 @@ export class DayRange {
  * The start day itself is never in the range; a range whose start is not before its end is empty.
  *
  * While the zone's UTC offset stays the same, the next day at the same wall-clock time is
- * exactly 24 hours later, so such days need no Date at all. The day on which the offset changes
- * is built from its local fields as `nextDay` does and its fields are read back: a time of day
- * that the clocks skip is placed by the platform, and the following days keep it.
+ * exactly 24 hours later, so such days need no Date at all, and one look at the offset every
+ * PROBE_DAYS days shows that it stayed. On the day the offset changes, the wall-clock time is
+ * looked up under the new offset: when it shows there, it is that day's only instant, which is
+ * what the platform gives too. Otherwise (a time of day that the clocks skip, a calendar day
+ * that the zone leaves out, an old offset with seconds) the day is built from its local fields
+ * as `nextDay` does and its fields are read back: the platform places it, and the following
+ * days keep the time of day so placed.
  *
  * @example buildDayRange(new Date(2019, 11, 25, 10), new Date(2020, 11, 25, 10)).length // 366: 26 December 2019 to 25 December 2020
  */
 export function buildDayRange(start: Date, end: Date): DayRange {
   const endMs = end.getTime();
   const segments: DaySegment[] = [];
-  const startDay = calendarDayOf(start);
-  let segment: DaySegment | undefined;
   let length = 0;
-  // The last day of the range so far (at first the start), its weekday and its time of day.
+  // The last day of the range so far (at first the start): its instant, calendar day, time of
+  // day and whole-minute offset.
   let ms = start.getTime();
-  let weekday = startDay.weekday;
+  let epochDay = epochDayOf(start.getFullYear(), start.getMonth() + 1, start.getDate());
   let time = timeOfDayOf(start);
   let offset = wholeMinuteOffset(start);
 
   const probe = new Date(0);
   // Every pass of the loop below adds a day at least. A range has fewer days than its length in
   // days plus three: all its days but the last are before the end, and between any two instants
-  // a zone's clock moves by less than two days. Past that many looks at the offset the loop has
-  // gone wrong, and it fails at once rather than hang the app.
-  let looksLeft = (Math.ceil((endMs - ms) / DAY_MS) + 3) * LOOKS_PER_PASS;
-  const keepsOffsetAfter = (days: number): boolean => {
-    if (--looksLeft < 0) {
-      throw new Error(`The range from ${start.toISOString()} did not end within its length in days`);
-    }
-    return keepsOffset(probe, ms + days * DAY_MS, offset, (weekday + days) % 7, time);
-  };
+  // a zone's clock moves by less than two days. Past that many passes the loop has gone wrong,
+  // and it fails at once rather than hang the app.
+  let passesLeft = Math.ceil((endMs - ms) / DAY_MS) + 3;
 
   while (ms < endMs) {
+    if (--passesLeft < 0) {
+      throw new Error(`The range from ${start.toISOString()} did not end within its length in days`);
+    }
     // How many of the next days keep the offset; it changes at most once in PROBE_DAYS days.
     let steadyDays = PROBE_DAYS;
-    if (!keepsOffsetAfter(PROBE_DAYS)) {
+    const offsetThen = offsetSeen(probe, ms + PROBE_DAYS * DAY_MS, offset, epochDay + PROBE_DAYS, time);
+    if (offsetThen !== offset) {
       // low: the furthest day known to keep the offset (0, the last day itself); high: the nearest known not to.
       let low = 0;
       let high = PROBE_DAYS;
       while (high - low > 1) {
         const middle = (low + high) >> 1;
-        if (keepsOffsetAfter(middle)) {
+        if (offsetSeen(probe, ms + middle * DAY_MS, offset, epochDay + middle, time) === offset) {
           low = middle;
         } else {
           high = middle;
@@ -225,60 +233,79 @@ export function buildDayRange(start: Date, end: Date): DayRange {
     }
 
     if (steadyDays > 0) {
-      if (!segment) {
-        const { year, month, day, weekday: firstWeekday } = addCalendarDays(startDay, 1);
-        segment = pushed(segments, { index: 0, ms: ms + DAY_MS, year, month, day, weekday: firstWeekday });
+      if (segments.length === 0) {
+        segments.push(daySegment(0, ms + DAY_MS, epochDay + 1));
       }
       // The range stops at its first day not before the end, which may fall inside this run.
       const days = ms + steadyDays * DAY_MS < endMs ? steadyDays : Math.ceil((endMs - ms) / DAY_MS);
       length += days;
       ms += days * DAY_MS;
-      weekday = (weekday + days) % 7;
+      epochDay += days;
     }
 
     if (steadyDays < PROBE_DAYS && ms < endMs) {
-      const last = segment ? addCalendarDays(segment, length - 1 - segment.index) : startDay;
-      const date = dayAfter(last, time);
-      ms = date.getTime();
-      weekday = date.getDay();
-      segment = pushed(segments, { index: length, ms, ...calendarDayOf(date), date });
+      // 24 hours after the last day the offset is another, so the next day's wall-clock time is
+      // not there. Where the offset seen PROBE_DAYS on puts it, if the clock shows it there, is
+      // then its only instant, the one that the platform gives `nextDay` too.
+      const next = offset !== undefined && offsetThen !== undefined ? ms + DAY_MS + (offsetThen - offset) * 60_000 : undefined;
+      if (next !== undefined && clockShowsAt(probe, next, epochDay + 1, time)) {
+        ms = next;
+        epochDay++;
+        offset = offsetThen;
+        segments.push(daySegment(length, ms, epochDay));
+      } else {
+        const date = dayAfter(calendarDayOfEpochDay(epochDay), time);
+        ms = date.getTime();
+        epochDay = epochDayOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
+        time = timeOfDayOf(date);
+        offset = wholeMinuteOffset(date);
+        segments.push(daySegment(length, ms, epochDay, date));
+      }
       length++;
-      time = timeOfDayOf(date);
-      offset = wholeMinuteOffset(date);
     }
   }
   return new DayRange(length, segments);
 }
 
+function daySegment(index: number, ms: number, epochDay: number, date?: Date): DaySegment {
+  const { year, month, day, weekday } = calendarDayOfEpochDay(epochDay);
+  return { index, ms, year, month, day, weekday, date };
+}
+
 /**
- * Whether the UTC offset at `ms`, a whole number of days after the last day, is still the last
- * day's. getTimezoneOffset is the cheaper look but drops seconds, so while the offset is an old
- * local mean time with seconds (`offset` undefined) the clock must show the last day's time of
- * day and the weekday that many days on. Offsets are whole seconds: the milliseconds, slow to
- * read, need no look. In the time-zone database no zone has gone from whole minutes to an offset
- * of the same minutes and some seconds.
+ * The UTC offset at `ms`, a whole number of days after the last day, to set beside the last
+ * day's `offset`. getTimezoneOffset is the cheaper look but drops seconds, so while the offset
+ * is an old local mean time with seconds (`offset` undefined) the look is whether the clock
+ * still shows the last day's time of day on the calendar day `epochDay`: undefined, the same
+ * offset, if it does, and NaN, another one, if not. In the time-zone database no zone has gone
+ * from whole minutes to an offset of the same minutes and some seconds.
  */
-function keepsOffset(probe: Date, ms: number, offset: number | undefined, weekday: number, time: TimeOfDay): boolean {
-  probe.setTime(ms);
-  if (offset !== undefined) {
-    return probe.getTimezoneOffset() === offset;
+function offsetSeen(probe: Date, ms: number, offset: number | undefined, epochDay: number, time: TimeOfDay): number | undefined {
+  if (offset === undefined) {
+    return clockShowsAt(probe, ms, epochDay, time) ? undefined : Number.NaN;
   }
+  probe.setTime(ms);
+  return probe.getTimezoneOffset();
+}
+
+/**
+ * Whether the local clock at `ms` shows the time of day `time` on the calendar day `epochDay`;
+ * `probe` is moved there. Offsets are whole seconds, so the milliseconds, slow to read, need no
+ * look; a change of offset moves the day by two at most, which the weekday tells apart.
+ */
+function clockShowsAt(probe: Date, ms: number, epochDay: number, time: TimeOfDay): boolean {
+  probe.setTime(ms);
   return (
     probe.getSeconds() === time.seconds &&
     probe.getMinutes() === time.minutes &&
     probe.getHours() === time.hours &&
-    probe.getDay() === weekday
+    probe.getDay() === weekdayOfEpochDay(epochDay)
   );
 }
 
 /** `date`'s getTimezoneOffset when the offset is whole minutes, else undefined. */
 function wholeMinuteOffset(date: Date): number | undefined {
   return date.getSeconds() === date.getUTCSeconds() ? date.getTimezoneOffset() : undefined;
-}
-
-function pushed<T>(list: T[], item: T): T {
-  list.push(item);
-  return item;
 }
 
 function positiveRemainder(n: number, divisor: number): number {
