@@ -51,6 +51,17 @@ describe('ResultListScrollStrategy', () => {
     expect(state.contentOffset).toBe(contentOffset);
   });
 
+  it('renders the items around the visible part once the buffer grows', () => {
+    const strategy = new ResultListScrollStrategy(0);
+    strategy.setItemSizes(sizes);
+    const { state, viewport } = fakeViewport(300, sizes.length);
+    strategy.attach(viewport);
+    // 0..300 px: the divider and rows up to the one covering 300 px (280-340 is row 5).
+    expect(state.range).toEqual({ start: 0, end: 6 });
+    strategy.setBuffer(100);
+    expect(state.range).toEqual({ start: 0, end: 8 });
+  });
+
   it('scrolls to an item by its top, dividers counted at their own height', () => {
     const { strategy, state } = attach();
     strategy.scrollToIndex(12, 'auto');

@@ -18,9 +18,17 @@ export class ResultListScrollStrategy implements VirtualScrollStrategy {
    * @param endRoomPx empty room after the last item, so that it can scroll clear of what floats over the list's end
    */
   constructor(
-    private readonly bufferPx: number,
+    private bufferPx: number,
     private readonly endRoomPx = 0,
   ) {}
+
+  /** Renders this much beyond each edge from now on. */
+  setBuffer(bufferPx: number): void {
+    if (bufferPx !== this.bufferPx) {
+      this.bufferPx = bufferPx;
+      this.updateRenderedRange();
+    }
+  }
 
   /** Heights in px of every item of the list, in order. */
   setItemSizes(sizes: readonly number[]): void {

@@ -180,6 +180,26 @@ describe('ResultsPage', () => {
     ]);
   });
 
+  it('draws only the visible part while it is pushed, the rest once shown, each row keeping its stagger', async () => {
+    calculation.resultDates = ACROSS_NEW_YEAR;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    // jsdom lays nothing out: the visible part is the first divider alone.
+    expect(dividerTexts()).toEqual(['2025']);
+    expect(rowTexts()).toEqual([]);
+
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(rowTexts()).toHaveLength(4);
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+    const items = fixture.debugElement.queryAll((debug) => debug.nativeElement.classList?.contains('result-row'));
+    expect(items.map((item) => item.componentInstance.delay())).toEqual([0, 100, 200, 300]);
+  });
+
   describe('showDetail', () => {
     it('ignores a pan', () => {
       page.showDetail({ type: 'pan' }, ACROSS_NEW_YEAR[1]);

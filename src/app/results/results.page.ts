@@ -55,7 +55,10 @@ export function resultListItemHeights(rootFontPx: number): { row: number; divide
   return { row: 16 + Math.max(48, Math.round(2.75 * rootFontPx)), divider: Math.round(2.6 * rootFontPx) };
 }
 
-/** Pixels rendered beyond each edge of the visible part of the list. */
+/**
+ * Pixels rendered beyond each edge of the visible part of the list. Until the push is over only
+ * the visible part is drawn: every row made then lengthens the wait before the push starts.
+ */
 const LIST_BUFFER_PX = 300;
 /** Room after the last row for the share button to float in (56 px high, 10 px off the edge), so no row stays under it. */
 const LIST_END_ROOM_PX = 80;
@@ -66,7 +69,7 @@ const LIST_END_ROOM_PX = 80;
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
   standalone: false,
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(LIST_BUFFER_PX, LIST_END_ROOM_PX) }],
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ResultListScrollStrategy(0, LIST_END_ROOM_PX) }],
 })
 export class ResultsPage {
   private readonly calculation = inject(NumerologicalCalculationService);
@@ -103,6 +106,11 @@ export class ResultsPage {
     afterNextRender(() => {
       const drawing = this.viewport().renderedRangeStream.subscribe(() => this.rowsDrawn());
       destroyRef.onDestroy(() => drawing.unsubscribe());
+      // Scrolled while still being pushed: the rows around the visible part are needed at once.
+      const scrolling = this.viewport()
+        .elementScrolled()
+        .subscribe(() => this.scrollStrategy.setBuffer(LIST_BUFFER_PX));
+      destroyRef.onDestroy(() => scrolling.unsubscribe());
       if (typeof ResizeObserver === 'undefined') {
         return;
       }
@@ -131,6 +139,8 @@ export class ResultsPage {
 
   ionViewDidEnter(): void {
     this.viewport().scrollToOffset(0);
+    // Drawn before the pop-ins start, the rows below the first screen keep its stagger.
+    this.scrollStrategy.setBuffer(LIST_BUFFER_PX);
     clearTimeout(this.activateTimer);
     this.activateTimer = setTimeout(() => {
       this.rowDelays.set(firstScreenDelays(this.drawnPositions()));

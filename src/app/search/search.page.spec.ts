@@ -287,7 +287,7 @@ describe('SearchPage', () => {
       const done = page.onFormSubmit(page.searchForm.value);
       await vi.advanceTimersByTimeAsync(0);
       // Nothing runs before the overlay is on screen.
-      expect(calls).toEqual([['createLoading', { message: 'Loading...' }], ['present']]);
+      expect(calls).toEqual([['createLoading', { message: 'Loading...', animated: false }], ['present']]);
       await finishLoading();
       await done;
       expect(calls.slice(2)).toEqual([

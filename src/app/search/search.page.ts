@@ -107,6 +107,11 @@ export class SearchPage {
     this.popIns.show();
   }
 
+  ionViewDidEnter(): void {
+    // Fetch the Results screen while the form is being filled, not after the submit.
+    void import('../results/results.module');
+  }
+
   ionViewDidLeave(): void {
     this.popIns.leave();
   }
@@ -161,9 +166,13 @@ export class SearchPage {
     this.formSubmitLock = true;
     let searched = false;
     try {
-      const loading = await this.loadingController.create({ message: LOADING_MESSAGE });
-      // The search holds the thread; the overlay must be on screen before it starts.
+      // No fade: it would only hold the search back; what matters is that the overlay is up before it.
+      const loading = await this.loadingController.create({ message: LOADING_MESSAGE, animated: false });
+      // The search holds the thread; the overlay must be on screen before it starts. Unanimated,
+      // present() resolves while the browser is making the overlay's first frame, before painting
+      // it; a task queued now runs only once that frame is done.
       await loading.present();
+      await new Promise((resolve) => setTimeout(resolve));
       try {
         const kings = this.useKingNumbers();
         const [fullDate, dayOfWeek, dayOfMonth, month, year] = this.criteria.map((criterion) => criterionNumber(value, criterion, kings));
