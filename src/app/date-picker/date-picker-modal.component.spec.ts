@@ -27,6 +27,15 @@ describe('DatePickerModalComponent', () => {
     await fixture.whenStable();
     body = fixture.nativeElement as HTMLElement;
     const datetime = body.querySelector('ion-datetime')!;
+    // The calendar draws its days in a later task, later still on a busy machine.
+    await vi.waitFor(
+      () => {
+        if (!datetime.shadowRoot?.querySelector('.calendar-day[data-day]')) {
+          throw new Error('the calendar has not drawn its days yet');
+        }
+      },
+      { timeout: 5000, interval: 10 },
+    );
     await settle();
     return datetime.shadowRoot!;
   }
