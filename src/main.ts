@@ -1,5 +1,3 @@
-// The gesture library goes first, so it is in place before any module or screen exists.
-import 'hammerjs';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 

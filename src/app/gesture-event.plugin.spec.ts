@@ -42,24 +42,34 @@ describe('GestureEventPlugin', () => {
       declarations: [GestureHostComponent],
       providers: [TouchGestureConfig, { provide: EVENT_MANAGER_PLUGINS, useClass: GestureEventPlugin, multi: true }],
     }).compileComponents();
-    Object.assign(TestBed.inject(TouchGestureConfig).overrides, overrides);
+    const config = TestBed.inject(TouchGestureConfig);
+    Object.assign(config.overrides, overrides);
+    config.libraryDelay = 0;
     const fixture = TestBed.createComponent(GestureHostComponent);
     fixture.detectChanges();
     const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.area')!;
-    return { fixture, area, seen: fixture.componentInstance.seen };
+    // The listeners get their recognizers once the library is in.
+    const ready = () => config.load();
+    return { fixture, area, seen: fixture.componentInstance.seen, ready };
+  }
+
+  async function setUpReady(overrides: Record<string, RecognizerOptions> = {}) {
+    const setup = await setUp(overrides);
+    await setup.ready();
+    return setup;
   }
 
   it('hands a tap to the (tap) listener with the gesture name in type', async () => {
-    const { area, seen } = await setUp();
+    const { area, seen } = await setUpReady();
     pointer(area, 'pointerdown', 1, 10, 10);
     pointer(area, 'pointerup', 1, 10, 10);
     expect(seen).toEqual(['tap']);
   });
 
   it('reports a held finger as press', async () => {
+    const { area, seen } = await setUpReady();
     vi.useFakeTimers();
     try {
-      const { area, seen } = await setUp();
       pointer(area, 'pointerdown', 1, 10, 10);
       vi.advanceTimersByTime(300);
       expect(seen).toEqual(['press']);
@@ -77,14 +87,19 @@ describe('GestureEventPlugin', () => {
       expected: ['pinch', 'rotate'],
     },
   ])('with $recognizers, a two-finger gesture delivers $expected', async ({ overrides, expected }) => {
-    const { area, seen } = await setUp(overrides);
+    const { area, seen } = await setUpReady(overrides);
     twoFingerGesture(area);
     expect([...new Set(seen)].sort()).toEqual(expected);
   });
 
-  it('stops reporting once the listener is gone', async () => {
-    const { fixture, area, seen } = await setUp();
+  it.each([
+    { when: 'after the gesture library arrived', first: true },
+    { when: 'before the gesture library arrived', first: false },
+  ])('stops reporting once the listener is gone, removed $when', async ({ first }) => {
+    const { fixture, area, seen, ready } = await setUp();
+    if (first) await ready();
     fixture.destroy();
+    await ready();
     pointer(area, 'pointerdown', 1, 10, 10);
     pointer(area, 'pointerup', 1, 10, 10);
     expect(seen).toEqual([]);

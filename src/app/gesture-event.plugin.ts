@@ -55,13 +55,24 @@ export class GestureEventPlugin extends EventManagerPlugin {
   }
 
   override addEventListener(element: HTMLElement, eventName: string, handler: (event: HammerInput) => void): () => void {
-    const manager = this.config.buildHammer(element);
+    const name = eventName.toLowerCase();
     const listener = (event: HammerInput) => handler(event);
-    manager.on(eventName.toLowerCase(), listener);
-    // The recognizer serves this listener alone, so it goes with it.
+    let manager: HammerManager | undefined;
+    let removed = false;
+    this.config
+      .load()
+      .then((hammer) => {
+        if (removed) return;
+        manager = this.config.buildHammer(hammer, element);
+        manager.on(name, listener);
+      })
+      .catch((error: unknown) => console.error('gesture library could not be loaded', error));
+    // The recognizer serves this listener alone, so it goes with it; a listener removed before the
+    // library arrived never gets one.
     return () => {
-      manager.off(eventName.toLowerCase(), listener);
-      manager.destroy();
+      removed = true;
+      manager?.off(name, listener);
+      manager?.destroy();
     };
   }
 }

@@ -1,19 +1,45 @@
-import 'hammerjs';
 import { Injectable } from '@angular/core';
+
+/** Resolves `delay` milliseconds from now, at an idle moment where the browser reports them. */
+function idleAfter(delay: number): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(
+      () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 100 }) : resolve()),
+      delay,
+    ),
+  );
+}
 
 /**
  * The app's configuration of the gesture library. A recognizer built here carries the library's
  * standard set (press with its pressup, pan, swipe, tap and double tap; pinch and rotate switched
  * off), so two-finger gestures never reach a listener.
+ *
+ * The library is fetched half a second after the first gesture listener is attached, when the
+ * browser is idle: the first screen is drawn without waiting to parse it. Today's only gesture
+ * target, the share button, pops in a second after the screen shows, with the library long in place.
  */
 @Injectable()
 export class TouchGestureConfig {
   /** Settings per recognizer name, applied in order over the standard set. Kept empty on purpose. */
   readonly overrides: Record<string, RecognizerOptions> = {};
 
+  /** How long after the first listener the library is fetched. */
+  libraryDelay = 500;
+
+  private library?: Promise<HammerStatic>;
+
+  /** The gesture library, fetched once. */
+  load(): Promise<HammerStatic> {
+    this.library ??= idleAfter(this.libraryDelay)
+      .then(() => import('hammerjs'))
+      .then((module) => module.default);
+    return this.library;
+  }
+
   /** Builds the recognizer that serves one gesture listener attached to `element`. */
-  buildHammer(element: HTMLElement): HammerManager {
-    const manager = new Hammer(element);
+  buildHammer(hammer: HammerStatic, element: HTMLElement): HammerManager {
+    const manager = new hammer(element);
     for (const [name, settings] of Object.entries(this.overrides)) {
       if (name) {
         manager.get(name)?.set(settings);

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { provideDatePicker } from '../device/device-date-picker.service';
 import { SharedModule } from '../shared/shared.module';
 import { CalculatorPage } from './calculator.page';
 
@@ -34,5 +35,6 @@ import { CalculatorPage } from './calculator.page';
     IonIcon,
     RouterModule.forChild([{ path: '', component: CalculatorPage }]),
   ],
+  providers: [provideDatePicker()],
 })
 export class CalculatorPageModule {}

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ToastOptions } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
@@ -16,6 +15,7 @@ import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceClipboardFake } from '../device/testing/device-clipboard.fake';
 import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { provideIonic } from '../ionic.providers';
 import { CryptoPage } from './crypto.page';
 import { CryptoPageModule } from './crypto.module';
 
@@ -53,7 +53,7 @@ async function setUp(platform = DevicePlatformFake.android()) {
     imports: [CryptoPageModule],
     providers: [
       provideRouter([]),
-      provideIonicAngular(),
+      provideIonic(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: APP_ENVIRONMENT, useValue: production },
       { provide: DevicePlatformService, useValue: platform },

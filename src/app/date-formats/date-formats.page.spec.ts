@@ -2,7 +2,6 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import enTable from '../../../public/assets/i18n/en.json';
@@ -15,6 +14,7 @@ import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
 import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
+import { provideIonic } from '../ionic.providers';
 import { DateFormatsPage } from './date-formats.page';
 import { DateFormatsPageModule } from './date-formats.module';
 
@@ -25,7 +25,7 @@ async function setUp(stored: { language?: string; dateFormat?: string } = {}) {
   TestBed.configureTestingModule({
     imports: [DateFormatsPageModule],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: DevicePlatformService, useValue: DevicePlatformFake.browser() },

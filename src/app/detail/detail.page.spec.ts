@@ -1,7 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppAdmobService } from '../app-admob.service';
@@ -11,6 +10,7 @@ import { AppSharingService } from '../app-sharing.service';
 import { recordAnimations } from '../shared/animation/animation-recorder.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+import { provideIonic } from '../ionic.providers';
 import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
 
@@ -52,7 +52,7 @@ describe('DetailPage', () => {
       imports: [DetailPageModule],
       providers: [
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: NumerologicalCalculationService, useValue: calculation },
         { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },

@@ -11,7 +11,7 @@ describe('DeviceDatePickerService', () => {
       onWillDismiss: vi.fn().mockResolvedValue(dismissal instanceof Error ? {} : dismissal),
     };
     const create = dismissal instanceof Error ? vi.fn().mockRejectedValue(dismissal) : vi.fn().mockResolvedValue(modal);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [DeviceDatePickerService, { provide: ModalController, useValue: { create } }] });
     return { picker: TestBed.inject(DeviceDatePickerService), create, modal };
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DATE_PICKED_ROLE, DatePickerModalComponent, isoDay } from '../date-picker/date-picker-modal.component';
@@ -18,8 +18,12 @@ export interface DatePickerOptions {
 const EARLIEST_DAY = '1900-01-01';
 const LATEST_DAY = '2100-12-31';
 
-/** A date picker in a modal, the same on a device and in a plain browser. */
-@Injectable({ providedIn: 'root' })
+/**
+ * A date picker in a modal, the same on a device and in a plain browser. Provided by the screens
+ * that pick dates, through `provideDatePicker()`, not at the root: the modal controller it needs
+ * brings the modal's code with it, which the first screen has no use for.
+ */
+@Injectable()
 export class DeviceDatePickerService {
   private readonly modals = inject(ModalController);
 
@@ -38,4 +42,9 @@ export class DeviceDatePickerService {
     const { data, role } = await modal.onWillDismiss<Date>();
     return role === DATE_PICKED_ROLE && data instanceof Date ? data : undefined;
   }
+}
+
+/** The date picker and the modal controller it opens its calendar with. */
+export function provideDatePicker(): Provider[] {
+  return [DeviceDatePickerService, ModalController];
 }

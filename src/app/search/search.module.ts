@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { provideDatePicker } from '../device/device-date-picker.service';
 import { SharedModule } from '../shared/shared.module';
 import { SearchPage } from './search.page';
 
@@ -32,5 +33,6 @@ import { SearchPage } from './search.page';
     IonToggle,
     IonIcon,
   ],
+  providers: [provideDatePicker()],
 })
 export class SearchPageModule {}

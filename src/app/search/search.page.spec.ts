@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
+import { provideIonic } from '../ionic.providers';
 import { type ToggleControlName, type ValueControlName } from './search-form';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
@@ -78,7 +78,7 @@ describe('SearchPage', () => {
       imports: [SearchPageModule],
       providers: [
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         {
           provide: NumerologicalCalculationService,
