@@ -50,6 +50,7 @@ function watchPresses(shown) {
     (event) => {
       if (!event.target.closest?.('app-search app-animated-button')) return;
       press.current = { pressed: performance.now() };
+      press.count = (press.count ?? 0) + 1;
       requestAnimationFrame(frame);
     },
     true,
@@ -160,8 +161,18 @@ async function pressSearch(page) {
       .every((animation) => animation.playState === 'finished'),
   );
   await page.waitForTimeout(FORM_TIME_MS);
+  // The wait is set up before the tap: setting it up evaluates a script in the page, which would
+  // otherwise run in the middle of the very work being timed.
+  const pressNumber = (await page.evaluate(() => window.presses.count ?? 0)) + 1;
+  const shown = page.waitForFunction(
+    (number) => window.presses.count === number && window.presses.current.visible !== undefined,
+    pressNumber,
+    {
+      timeout: 20_000,
+    },
+  );
   await button.tap();
-  await page.waitForFunction(() => window.presses.current?.visible !== undefined, undefined, { timeout: 20_000 });
+  await shown;
   const marks = await page.evaluate(() => window.presses.current);
   const at = (time) => (time === undefined ? Number.NaN : time - marks.pressed);
   return {
