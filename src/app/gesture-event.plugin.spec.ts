@@ -48,8 +48,8 @@ describe('GestureEventPlugin', () => {
     const fixture = TestBed.createComponent(GestureHostComponent);
     fixture.detectChanges();
     const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.area')!;
-    // The listeners get their recognizers at the first idle moment once the library is in.
-    const ready = () => config.whenIdle();
+    // The listeners get their recognizers once the library is in.
+    const ready = () => config.load();
     return { fixture, area, seen: fixture.componentInstance.seen, ready };
   }
 
@@ -93,8 +93,8 @@ describe('GestureEventPlugin', () => {
   });
 
   it.each([
-    { when: 'after its recognizer was built', first: true },
-    { when: 'before its recognizer was built', first: false },
+    { when: 'after the gesture library arrived', first: true },
+    { when: 'before the gesture library arrived', first: false },
   ])('stops reporting once the listener is gone, removed $when', async ({ first }) => {
     const { fixture, area, seen, ready } = await setUp();
     if (first) await ready();

@@ -60,15 +60,15 @@ export class GestureEventPlugin extends EventManagerPlugin {
     let manager: HammerManager | undefined;
     let removed = false;
     this.config
-      .whenIdle()
+      .load()
       .then((hammer) => {
         if (removed) return;
         manager = this.config.buildHammer(hammer, element);
         manager.on(name, listener);
       })
       .catch((error: unknown) => console.error('gesture library could not be loaded', error));
-    // The recognizer serves this listener alone, so it goes with it; a listener removed before its
-    // recognizer was built never gets one.
+    // The recognizer serves this listener alone, so it goes with it; a listener removed before the
+    // library arrived never gets one.
     return () => {
       removed = true;
       manager?.off(name, listener);
