@@ -13,6 +13,7 @@ describe('DatePickerModalComponent', () => {
   });
 
   const initial = new Date(2019, 5, 15, 14, 27, 31, 618);
+  const INITIAL_MONTH_DAY = '.calendar-day[data-year="2019"][data-month="6"][data-day]';
   let dismiss: ReturnType<typeof vi.fn>;
 
   let body: HTMLElement;
@@ -27,11 +28,12 @@ describe('DatePickerModalComponent', () => {
     await fixture.whenStable();
     body = fixture.nativeElement as HTMLElement;
     const datetime = body.querySelector('ion-datetime')!;
-    // The calendar draws its days in a later task, later still on a busy machine.
+    // The calendar draws its days in a later task, later still on a busy machine, and may first
+    // draw another month than the initial date's.
     await vi.waitFor(
       () => {
-        if (!datetime.shadowRoot?.querySelector('.calendar-day[data-day]')) {
-          throw new Error('the calendar has not drawn its days yet');
+        if (!datetime.shadowRoot?.querySelector(INITIAL_MONTH_DAY)) {
+          throw new Error("the calendar has not drawn the initial date's month yet");
         }
       },
       { timeout: 5000, interval: 10 },
