@@ -138,6 +138,98 @@ test.describe('on an Android phone', () => {
     expect(errors).toEqual([]);
   });
 
+  test('on a first run the app asks once for the notification permission, and schedules the thirty notices once the user allows', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page, {}, { notificationPermission: 'prompt', userAnswer: 'Allow' });
+    await start(page);
+    await thirtyScheduled(phone);
+    await expect.poll(async () => (await phone.pendingNotices()).length).toBe(30);
+
+    const methods = (await phone.calls('LocalNotifications')).map((call) => call.methodName);
+    expect(methods.filter((method) => method === 'requestPermissions')).toHaveLength(1);
+    expect(methods.indexOf('checkPermissions')).toBeLessThan(methods.indexOf('requestPermissions'));
+    expect(methods.indexOf('requestPermissions')).toBeLessThan(methods.indexOf('schedule'));
+    expect(await phone.notificationPermission()).toBe('granted');
+    expect(errors).toEqual([]);
+  });
+
+  test('when the user does not allow notices, nothing is scheduled and the switch stays on; switching it on again asks once more', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page, {}, { notificationPermission: 'prompt', userAnswer: "Don't allow" });
+    await start(page);
+    // After a first refusal Android shows the question once more, when asked again.
+    await expect.poll(() => phone.notificationPermission()).toBe('prompt-with-rationale');
+    await openSettings(page);
+    const toggle = page.locator('app-settings ion-toggle');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    const showNotificationsWrites = async () =>
+      (await phone.calls('Preferences', 'set'))
+        .filter((call) => call.options['key'] === 'showNotifications')
+        .map((call) => call.options['value']);
+    expect(await showNotificationsWrites()).toEqual([]);
+
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await expect.poll(() => phone.notificationPermission()).toBe('denied');
+    await expect.poll(showNotificationsWrites).toEqual(['false', 'true']);
+    expect(await phone.calls('LocalNotifications', 'requestPermissions')).toHaveLength(2);
+    expect(await phone.calls('LocalNotifications', 'schedule')).toEqual([]);
+    expect(await phone.pendingNotices()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a quick double tap on the notices switch, with a slow bridge, leaves them off: "false" stored and nothing scheduled', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    // A round trip of 20 ms through the bridge; the real clock.
+    const phone = await playAndroidPhone(
+      page,
+      { 'app-dict': { showNotifications: 'false' } },
+      { notificationPermission: 'granted', bridgeDelayMs: 20 },
+    );
+    await start(page);
+    await openSettings(page);
+    const toggle = page.locator('app-settings ion-toggle');
+    await expect(toggle).toHaveJSProperty('checked', false);
+
+    // Two taps about 103 ms apart, timed in the page: the second lands while the first one's
+    // scheduling, begun 100 ms after it, waits for the platform's answers. A page too busy to
+    // tap again in time gets another try; every try ends with the notices off.
+    const doubleTap = () =>
+      toggle.evaluate(async (element: HTMLElement) => {
+        element.click();
+        const first = performance.now();
+        await new Promise((resolve) => setTimeout(resolve, 103));
+        element.click();
+        return performance.now() - first;
+      });
+    let gap = await doubleTap();
+    for (let retry = 0; retry < 2 && gap > 115; retry++) {
+      await page.waitForTimeout(500);
+      gap = await doubleTap();
+    }
+    expect(gap).toBeGreaterThanOrEqual(100);
+    expect(gap).toBeLessThanOrEqual(115);
+
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect
+      .poll(
+        async () => (await phone.calls('Preferences', 'set')).filter((call) => call.options['key'] === 'showNotifications').at(-1)?.options,
+      )
+      .toEqual({ key: 'showNotifications', value: 'false' });
+    // Every call that the taps set off has long been answered by then.
+    await page.waitForTimeout(1000);
+    expect(await phone.pendingNotices()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   const ZONES = [
     { timezoneId: 'America/Santiago', start: '2026-09-05T14:27:31.618-04:00', firstDay: [2026, 9, 6] as [number, number, number] },
     { timezoneId: 'Africa/Cairo', start: '2026-04-23T14:27:31.618+02:00', firstDay: [2026, 4, 24] as [number, number, number] },

@@ -19,24 +19,40 @@ interface PluginHeader {
   readonly methods: readonly { readonly name: string; readonly rtype: string }[];
 }
 
-interface StandInSetup {
+/** The states of a permission, as Capacitor reports them. */
+export type PermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+/** How the phone is set up, beyond what is stored on it. */
+export interface PhoneSetup {
+  /**
+   * The notification permission (Android 13 and later) when the app starts: "prompt" on a first
+   * run, the default.
+   */
+  readonly notificationPermission?: PermissionState;
+  /** What the user taps in the system's notification question, after `answerAfterMs` (default 300). */
+  readonly userAnswer?: 'Allow' | "Don't allow";
+  readonly answerAfterMs?: number;
+  /** From a plugin call to its answer; at least one task. */
+  readonly bridgeDelayMs?: number;
+}
+
+interface StandInSetup extends Required<PhoneSetup> {
   readonly headers: readonly PluginHeader[];
   /** Preferences already on the phone, by group and key. */
   readonly stored: Record<string, Record<string, string>>;
 }
 
-interface PluginResult {
+type PluginResult = {
   readonly callbackId: string;
   readonly pluginId: string;
   readonly methodName: string;
-  readonly success: true;
-  readonly data: unknown;
   readonly save?: boolean;
-}
+} & ({ readonly success: true; readonly data: unknown } | { readonly success: false; readonly error: { message: string; code?: string } });
 
 interface StoredCallback {
   readonly callback?: (data: unknown) => void;
   readonly resolve?: (data: unknown) => void;
+  readonly reject?: (error: unknown) => void;
 }
 
 interface PhoneWindow {
@@ -47,7 +63,12 @@ interface PhoneWindow {
     nativePromise(pluginId: string, methodName: string, options?: unknown): Promise<unknown>;
     fromNative(result: PluginResult): void;
   };
-  nativeSide: { calls: NativeCall[]; emit(pluginId: string, eventName: string, data: unknown): void };
+  nativeSide: {
+    calls: NativeCall[];
+    pendingNotices: Set<number>;
+    permission: { state: PermissionState };
+    emit(pluginId: string, eventName: string, data: unknown): void;
+  };
 }
 
 // The base class of every Android plugin adds these to the plugin's own methods.
@@ -98,16 +119,42 @@ function androidPluginHeaders(): PluginHeader[] {
 /**
  * Runs in the page before the app's scripts. Speaks the protocol of Capacitor's Android bridge:
  * each call is posted as JSON to `androidBridge`, whose stand-in records it and answers through
- * `Capacitor.fromNative` on a later task, as the native side does. A listener's call stays
- * open until `emit` sends it an event.
+ * `Capacitor.fromNative` `bridgeDelayMs` later, as the native side does; a handler that throws,
+ * or whose promise rejects, answers with that error. A listener's call stays open until `emit`
+ * sends it an event.
  */
-function standIn({ headers, stored }: StandInSetup): void {
+function standIn({ headers, stored, notificationPermission, userAnswer, answerAfterMs, bridgeDelayMs }: StandInSetup): void {
   const phone = window as unknown as PhoneWindow;
   const calls: NativeCall[] = [];
   const callbacks = new Map<string, StoredCallback>();
   const preferences = structuredClone(stored);
   let group = 'CapacitorStorage';
   let lastCallbackId = 0;
+  // The notification permission as Android 13 and later and Capacitor handle it. The system shows
+  // one question at a time: a request while it is open is answered at once with no result, and
+  // Capacitor's bridge hands each answer to the earliest call still waiting for one. A first
+  // "Don't allow" leaves the question to be shown once more; a second one is for good.
+  const permission = { state: notificationPermission, questionOpen: false, waiting: [] as (() => void)[] };
+  const askForPermission = () =>
+    new Promise<void>((answered) => {
+      permission.waiting.push(answered);
+      if (permission.questionOpen || permission.state === 'denied') {
+        permission.waiting.shift()!();
+        return;
+      }
+      permission.questionOpen = true;
+      setTimeout(() => {
+        permission.questionOpen = false;
+        const allowed = userAnswer === 'Allow';
+        permission.state = allowed ? 'granted' : permission.state === 'prompt' ? 'prompt-with-rationale' : 'denied';
+        permission.waiting.shift()?.();
+      }, answerAfterMs);
+    });
+  const notificationsAllowed = async () => {
+    if (permission.state !== 'granted') await askForPermission();
+    return permission.state === 'granted';
+  };
+  const pendingNotices = new Set<number>();
   const fileUri = ({ path, directory }: Record<string, unknown>) => ({
     uri: `file:///data/user/0/example.talvik/${directory === 'CACHE' ? 'cache' : 'files'}/${String(path)}`,
   });
@@ -117,9 +164,21 @@ function standIn({ headers, stored }: StandInSetup): void {
     'Filesystem.getUri': fileUri,
     'Filesystem.writeFile': fileUri,
     'Keyboard.getResizeMode': () => ({ mode: 'native' }),
-    'LocalNotifications.schedule': ({ notifications }) => ({
-      notifications: (notifications as { id: number }[]).map(({ id }) => ({ id })),
-    }),
+    'LocalNotifications.checkPermissions': () => ({ display: permission.state }),
+    'LocalNotifications.requestPermissions': async () => ({ display: (await notificationsAllowed()) ? 'granted' : 'denied' }),
+    // Not allowed yet, a schedule asks for the permission itself.
+    'LocalNotifications.schedule': async ({ notifications }) => {
+      if (!(await notificationsAllowed())) {
+        throw { message: 'Notifications are not enabled on this device.', code: 'OS-PLUG-LNOT-0005' };
+      }
+      const ids = (notifications as { id: number }[]).map(({ id }) => id);
+      ids.forEach((id) => pendingNotices.add(id));
+      return { notifications: ids.map((id) => ({ id })) };
+    },
+    'LocalNotifications.cancelAll': () => {
+      pendingNotices.clear();
+      return {};
+    },
     'Preferences.configure': (options) => {
       group = String(options['group'] ?? 'CapacitorStorage');
       return {};
@@ -140,14 +199,25 @@ function standIn({ headers, stored }: StandInSetup): void {
       data,
       save,
     });
+  const fail = (call: NativeCall, error: { message: string; code?: string }) =>
+    phone.Capacitor.fromNative({
+      callbackId: call.callbackId,
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+      success: false,
+      error,
+    });
 
   phone.androidBridge = {
     postMessage(message) {
       const call = JSON.parse(message) as NativeCall;
       calls.push(call);
       if (call.methodName === 'addListener') return;
-      const data = answers[`${call.pluginId}.${call.methodName}`]?.(call.options) ?? {};
-      setTimeout(() => answer(call, data));
+      // The handler runs at once, so calls take effect in the order they were made.
+      new Promise((resolve) => resolve(answers[`${call.pluginId}.${call.methodName}`]?.(call.options))).then(
+        (data) => setTimeout(() => answer(call, data ?? {}), bridgeDelayMs),
+        (error: { message: string; code?: string }) => setTimeout(() => fail(call, error), bridgeDelayMs),
+      );
     },
   };
   const toNative = (pluginId: string, methodName: string, options: unknown, callback: StoredCallback) => {
@@ -159,19 +229,23 @@ function standIn({ headers, stored }: StandInSetup): void {
   phone.Capacitor = {
     PluginHeaders: headers,
     nativeCallback: (pluginId, methodName, options, callback) => toNative(pluginId, methodName, options, { callback }),
-    nativePromise: (pluginId, methodName, options) => new Promise((resolve) => toNative(pluginId, methodName, options, { resolve })),
+    nativePromise: (pluginId, methodName, options) =>
+      new Promise((resolve, reject) => toNative(pluginId, methodName, options, { resolve, reject })),
     fromNative(result) {
       const waiting = callbacks.get(result.callbackId);
       if (waiting?.callback) {
-        waiting.callback(result.data);
+        waiting.callback(result.success ? result.data : null);
       } else if (waiting?.resolve) {
         callbacks.delete(result.callbackId);
-        waiting.resolve(result.data);
+        if (result.success) waiting.resolve(result.data);
+        else waiting.reject?.(Object.assign(new Error(result.error.message), result.error));
       }
     },
   };
   phone.nativeSide = {
     calls,
+    pendingNotices,
+    permission,
     emit(pluginId, eventName, data) {
       for (const call of calls) {
         if (call.pluginId === pluginId && call.methodName === 'addListener' && call.options['eventName'] === eventName) {
@@ -188,6 +262,10 @@ export interface AndroidPhone {
   calls(pluginId?: string, methodName?: string): Promise<NativeCall[]>;
   /** Sends a plugin event to the page's listeners of it, as the plugin's native side does. */
   emit(pluginId: string, eventName: string, data?: Record<string, unknown>): Promise<void>;
+  /** The ids of the notices scheduled on the phone now. */
+  pendingNotices(): Promise<number[]>;
+  /** The notification permission now. */
+  notificationPermission(): Promise<PermissionState>;
 }
 
 /**
@@ -195,8 +273,19 @@ export interface AndroidPhone {
  * `Capacitor.isNativePlatform()` is true and every plugin call goes to the stand-in above.
  * The test sets the Android user agent itself (`test.use({ userAgent: ANDROID_USER_AGENT })`).
  */
-export async function playAndroidPhone(page: Page, stored: Record<string, Record<string, string>> = {}): Promise<AndroidPhone> {
-  await page.addInitScript(standIn, { headers: androidPluginHeaders(), stored });
+export async function playAndroidPhone(
+  page: Page,
+  stored: Record<string, Record<string, string>> = {},
+  setup: PhoneSetup = {},
+): Promise<AndroidPhone> {
+  await page.addInitScript(standIn, {
+    headers: androidPluginHeaders(),
+    stored,
+    notificationPermission: setup.notificationPermission ?? 'prompt',
+    userAnswer: setup.userAnswer ?? 'Allow',
+    answerAfterMs: setup.answerAfterMs ?? 300,
+    bridgeDelayMs: setup.bridgeDelayMs ?? 0,
+  });
   return {
     async calls(pluginId, methodName) {
       const calls = await page.evaluate(() => (window as unknown as PhoneWindow).nativeSide.calls);
@@ -208,6 +297,12 @@ export async function playAndroidPhone(page: Page, stored: Record<string, Record
         eventName,
         data,
       ] as const);
+    },
+    async pendingNotices() {
+      return page.evaluate(() => [...(window as unknown as PhoneWindow).nativeSide.pendingNotices]);
+    },
+    async notificationPermission() {
+      return page.evaluate(() => (window as unknown as PhoneWindow).nativeSide.permission.state);
     },
   };
 }

@@ -6,6 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppNotificationsService } from './app-notifications.service';
 import { setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
 import { DevicePlatformFake } from './device/testing/device-platform.fake';
+import { LocalNotificationsPluginFake, type PhoneSetup } from './device/testing/local-notifications-plugin.fake';
 
 registerLocaleData(localeFr);
 
@@ -13,6 +14,17 @@ function setUp(now: Date, platform?: DevicePlatformFake) {
   vi.setSystemTime(now);
   const devices = setUpDeviceServices({ platform });
   return { ...devices, service: TestBed.inject(AppNotificationsService) };
+}
+
+/** The service over the real wrapper, on a phone whose plugin answers through a bridge that takes its time. */
+function setUpPhone(setup: PhoneSetup) {
+  vi.setSystemTime(JUNE_3);
+  const plugin = new LocalNotificationsPluginFake(setup);
+  setUpDeviceServices({
+    platform: setup.platform === 'android' ? DevicePlatformFake.android() : DevicePlatformFake.ios(),
+    localNotificationsPlugin: plugin,
+  });
+  return { plugin, service: TestBed.inject(AppNotificationsService) };
 }
 
 /** Lets the fake device calls complete. */
@@ -58,12 +70,43 @@ describe('AppNotificationsService', () => {
       expect(service.nextThirtyDays[29].date.getTime()).toBe(last.getTime());
     });
 
-    it('stay as they were made, though midnight has passed', async () => {
+    it.each([
+      // When the notices are handed over; the first day handed over, and how many.
+      { when: 'the next morning', now: new Date(2019, 5, 4, 9, 0), first: 201965, count: 29 },
+      { when: 'a week later', now: new Date(2019, 5, 10, 12, 0), first: 2019611, count: 23 },
+      { when: "at the very moment of a day's notice", now: new Date(2019, 5, 11, 0, 5, 0, 618), first: 2019612, count: 22 },
+      { when: "a millisecond before a day's notice", now: new Date(2019, 5, 11, 0, 5, 0, 617), first: 2019611, count: 23 },
+      { when: 'after the last day', now: new Date(2019, 6, 3, 0, 6), first: undefined, count: 0 },
+    ])('stay as they were made; scheduled $when, only those still ahead are handed over', async ({ now, first, count }) => {
       const { service, notifications } = setUp(JUNE_3);
-      vi.setSystemTime(new Date(2019, 5, 10, 12, 0));
-      service.enable();
+      vi.setSystemTime(now.getTime() - 100);
+      service.reset();
       await vi.advanceTimersByTimeAsync(100);
-      expect(notifications.scheduled[0].id).toBe(201964);
+      const ahead = service.nextThirtyDays.slice(30 - count);
+      expect(notifications.scheduled[0]?.id).toBe(first);
+      // The same ids, texts and times as a scheduling on the first day would give those days.
+      expect(notifications.scheduled.map(({ id }) => id)).toEqual(ahead.map(({ date }) => service.getUniqueDateId(date)));
+      expect(notifications.scheduled.map(({ trigger }) => trigger.getTime())).toEqual(ahead.map(({ date }) => date.getTime()));
+      expect(notifications.scheduled.map(({ text }) => text.split('\n')[0])).toEqual(
+        ahead.map(({ date }) => `Date ${formatDate(date, 'dd/MM/y EE', 'en')}`),
+      );
+    });
+
+    it("leaves out a day whose notice time passes while the user's answer is awaited", async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      notifications.permission = 'prompt';
+      notifications.hold('requestPermissions');
+      vi.setSystemTime(new Date(2019, 5, 11, 0, 4));
+      service.reset();
+      await vi.advanceTimersByTimeAsync(100);
+      // The question stays on screen past 00:05.
+      await vi.advanceTimersByTimeAsync(2 * 60 * 1000);
+      notifications.held[0].resolve();
+      await flush();
+      expect(notifications.scheduled.map(({ id }) => id)).toEqual(
+        service.nextThirtyDays.slice(8).map(({ date }) => service.getUniqueDateId(date)),
+      );
+      expect(notifications.scheduled[0].id).toBe(2019612);
     });
 
     it.each([
@@ -223,6 +266,79 @@ describe('AppNotificationsService', () => {
     });
   });
 
+  describe("asking the user's permission", () => {
+    it('asks once on a first run, shared by every scheduling that waits, and schedules the thirty once the user allows', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      notifications.permission = 'prompt';
+      notifications.hold('requestPermissions');
+      service.disable();
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.callsOf('requestPermissions')).toHaveLength(1);
+      // A language chosen while the question is on screen: the new scheduling waits for the same answer.
+      service.reset();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.callsOf('checkPermissions')).toHaveLength(1);
+      expect(notifications.callsOf('requestPermissions')).toHaveLength(1);
+      expect(notifications.scheduled).toEqual([]);
+
+      notifications.held[0].resolve();
+      await flush();
+      expect(notifications.scheduled.map(({ id }) => id)).toEqual(service.nextThirtyDays.map(({ date }) => service.getUniqueDateId(date)));
+      expect(notifications.pending.size).toBe(30);
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { why: 'the user refuses', permission: 'prompt' as const, questions: 1 },
+      { why: 'the user refused for good earlier', permission: 'denied' as const, questions: 0 },
+    ])('schedules nothing and keeps the setting when $why, and a reset does not ask again', async ({ permission, questions }) => {
+      const { service, notifications, settings } = setUp(JUNE_3);
+      settings.settings.set('showNotifications', 'true');
+      notifications.permission = permission;
+      notifications.userAnswer = 'denied';
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.callsOf('requestPermissions')).toHaveLength(questions);
+      expect(notifications.scheduled).toEqual([]);
+      expect(settings.getSetting('showNotifications')).toBe('true');
+      expect(console.error).not.toHaveBeenCalled();
+
+      service.reset();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.calls.map(({ method }) => method)).toEqual(['checkPermissions', ...Array(questions).fill('requestPermissions')]);
+    });
+
+    it('asks again when the switch is turned on after a first refusal, and schedules once the user allows', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      // What Android reports after a first "Don't allow": it shows the question once more.
+      notifications.permission = 'prompt-with-rationale';
+      service.disable();
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.callsOf('requestPermissions')).toHaveLength(1);
+      expect(notifications.pending.size).toBe(30);
+    });
+
+    it('does not ask when notices are allowed already', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.callsOf('checkPermissions')).toHaveLength(1);
+      expect(notifications.callsOf('requestPermissions')).toEqual([]);
+      expect(notifications.pending.size).toBe(30);
+    });
+
+    it('schedules nothing, leaving a diagnostic line, when the permission cannot be read', async () => {
+      const { service, notifications } = setUp(JUNE_3);
+      notifications.failOn('checkPermissions', new Error('bridge gone'));
+      service.enable();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(notifications.scheduled).toEqual([]);
+      expect(console.error).toHaveBeenCalledExactlyOnceWith('enable() error', expect.any(Error));
+    });
+  });
+
   describe('reset', () => {
     it('cancels at once and schedules the same ids again 100 ms later, in the language and pattern now in force', async () => {
       const { service, notifications, settings } = setUp(JUNE_3);
@@ -275,6 +391,39 @@ describe('AppNotificationsService', () => {
       expect(service.enabled).toBe(false);
       expect(notifications.scheduled).toEqual([]);
     });
+
+    // Taps on the switch 100 to 115 ms apart meet the scheduling while it waits for the
+    // platform's answers: the permission (and the user, on a first run), then the channel.
+    const QUICK_TAPS = (['android', 'ios'] as const).flatMap((platform) =>
+      [
+        { permission: 'granted' as const, user: 'allowed before' },
+        { permission: 'prompt' as const, user: 'asked, allows after 300 ms' },
+      ].flatMap(({ permission, user }) =>
+        [100, 103, 108, 115].flatMap((gapMs) =>
+          [2, 5, 20].flatMap((bridgeDelayMs) =>
+            [2, 3].map((taps) => ({ platform, permission, user, gapMs, bridgeDelayMs, taps, ending: taps % 2 ? 'on' : 'off' })),
+          ),
+        ),
+      ),
+    );
+
+    it.each(QUICK_TAPS)(
+      '$taps taps $gapMs ms apart end $ending: $platform, bridge $bridgeDelayMs ms, notices $user',
+      async ({ platform, permission, gapMs, bridgeDelayMs, taps }) => {
+        const { service, plugin } = setUpPhone({ platform, bridgeDelayMs, permission, userAnswersAfterMs: 300, userAnswer: 'granted' });
+        // Notices off at start.
+        service.disable();
+        await vi.advanceTimersByTimeAsync(1000);
+        for (let tap = 1; tap <= taps; tap++) {
+          if (tap % 2) service.enable();
+          else service.disable();
+          if (tap < taps) await vi.advanceTimersByTimeAsync(gapMs);
+        }
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(plugin.pending.size).toBe(taps % 2 ? 30 : 0);
+        expect(plugin.calls.filter((call) => call === 'requestPermissions').length).toBeLessThanOrEqual(1);
+      },
+    );
 
     it('holds when they are switched off and on again quickly', async () => {
       const { service, notifications } = setUp(JUNE_3);

@@ -10,6 +10,8 @@ import { NumerologicalCalculationService } from './shared/service/numerological-
 
 const ENABLE_DELAY_MS = 100;
 const LED_COLOR = 'FF0000';
+/** Every notice looks the same: one Android channel serves them all. */
+const NOTICE_LOOK = { ledColor: LED_COLOR, lockScreen: true } as const;
 /** Local time of day of every notice: just after the midnight that begins the day it shows. */
 const NOTICE_TIME = { hours: 0, minutes: 5, seconds: 0 } as const;
 
@@ -25,6 +27,14 @@ export class AppNotificationsService {
   private readonly platform = inject(DevicePlatformService);
   private readonly notifications = inject(DeviceLocalNotificationsService);
   private readonly waitingEnables = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the disables: a scheduling that sees another count after a wait has been overtaken. */
+  private disables = 0;
+  /** The user's answer while the permission is being checked or asked for, shared by every scheduling that waits. */
+  private permission?: Promise<boolean>;
+  /** Counts the schedulings that reached the platform. */
+  private handOvers = 0;
+  /** Completes once the platform has answered the latest thirty schedule calls; cleared then. */
+  private unanswered?: Promise<unknown>;
 
   /** Notices are scheduled only while this is true. */
   enabled = true;
@@ -39,28 +49,44 @@ export class AppNotificationsService {
       .map((day) => this.atNoticeTime(day, today.getMilliseconds()));
   }
 
-  /** Schedules the thirty notices 100 ms from now. */
+  /**
+   * Schedules the thirty notices 100 ms from now, once the user allows notices: on a first run
+   * the system asks, and when the user refuses nothing is scheduled until the next enable.
+   */
   enable(): void {
     const timer = setTimeout(() => {
       this.waitingEnables.delete(timer);
       this.enabled = true;
-      for (const day of this.nextThirtyDays) {
-        this.scheduleNumerologicalDate(day);
-      }
+      void this.scheduleNextThirtyDays(this.disables);
     }, ENABLE_DELAY_MS);
     this.waitingEnables.add(timer);
   }
 
-  /** Cancels every notice at once, and any scheduling still waiting, so the notices follow the user's last choice. */
+  /**
+   * Cancels every notice at once, and any scheduling still waiting (for its timer, the user's
+   * answer or the channel), so the notices follow the user's last choice.
+   */
   disable(): void {
     this.enabled = false;
+    this.disables++;
     for (const timer of this.waitingEnables) {
       clearTimeout(timer);
     }
     this.waitingEnables.clear();
-    if (this.platform.isNative()) {
-      this.notifications.cancelAll().catch((error: unknown) => console.error('disable() error', error));
+    if (!this.platform.isNative()) {
+      return;
     }
+    this.cancelAll();
+    // iOS adds a notice only once it has read the notification settings, so a notice whose call
+    // went out just before this cancel can land after it: cancel again once those calls are
+    // answered, unless the notices have been scheduled anew meanwhile.
+    const unanswered = this.unanswered;
+    const handOvers = this.handOvers;
+    void unanswered?.then(() => {
+      if (this.handOvers === handOvers) {
+        this.cancelAll();
+      }
+    });
   }
 
   /** Schedules the notices again with the language and pattern now in force, when they are on. */
@@ -71,8 +97,74 @@ export class AppNotificationsService {
     }
   }
 
+  /** Schedules the day's notice, unless the notices are off or its time has passed. */
   scheduleNumerologicalDate(numerologicalDate: NumerologicalDate): void {
-    if (!this.enabled) {
+    void this.handOver(numerologicalDate);
+  }
+
+  /**
+   * The year, the month (1 to 12) and the day of the month, written one after another without
+   * leading zeros: 4 June 2019 gives 201964. Unique within any thirty consecutive days.
+   */
+  getUniqueDateId(date: Date): number {
+    return Number(`${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`);
+  }
+
+  private async scheduleNextThirtyDays(disablesBefore: number): Promise<void> {
+    const overtaken = () => this.disables !== disablesBefore;
+    if (this.platform.isNative()) {
+      try {
+        const allowed = await this.mayShowNotices();
+        if (overtaken()) {
+          return;
+        }
+        if (!allowed) {
+          // Nothing is scheduled, so a change of language or pattern must not ask again; the
+          // setting keeps the user's choice, and the switch or the next start asks once more.
+          this.enabled = false;
+          return;
+        }
+        await this.notifications.makeChannelFor(NOTICE_LOOK);
+      } catch (error: unknown) {
+        console.error('enable() error', error);
+        return;
+      }
+      // From here to the platform nothing waits, so no disable can come in between.
+      if (overtaken()) {
+        return;
+      }
+    }
+    this.handOvers++;
+    const answered = Promise.allSettled(this.nextThirtyDays.map((day) => this.handOver(day)));
+    this.unanswered = answered;
+    void answered.then(() => {
+      if (this.unanswered === answered) {
+        this.unanswered = undefined;
+      }
+    });
+  }
+
+  /**
+   * True when the user allows notices. On a first run (Android 13 and later, iOS) the system asks,
+   * once: every scheduling that waits meanwhile shares that one question and its answer.
+   */
+  private mayShowNotices(): Promise<boolean> {
+    this.permission ??= this.askForPermission().finally(() => (this.permission = undefined));
+    return this.permission;
+  }
+
+  private async askForPermission(): Promise<boolean> {
+    const state = await this.notifications.checkPermissions();
+    if (state === 'granted' || state === 'denied') {
+      return state === 'granted';
+    }
+    return (await this.notifications.requestPermissions()) === 'granted';
+  }
+
+  private async handOver(numerologicalDate: NumerologicalDate): Promise<void> {
+    // Both platforms show a notice whose time has passed at once: the app open across midnight
+    // would announce a day that is over.
+    if (!this.enabled || numerologicalDate.date.getTime() <= Date.now()) {
       return;
     }
     const dateFormat = this.settings.getSetting('dateFormat');
@@ -86,25 +178,20 @@ export class AppNotificationsService {
       `${this.text('COMMON.FULL_DATE_NUMBER_LABEL')} ${numerologicalDate.fullDateNumber}`,
       this.text('COMMON.NOTIFICATION_OPEN_LABEL'),
     ].join('\n');
-    this.notifications
+    await this.notifications
       .schedule({
         id,
         title: this.text('HOME_TAB.TITLE'),
         text,
         trigger: new Date(numerologicalDate.date.getTime()),
-        ledColor: LED_COLOR,
+        ...NOTICE_LOOK,
         launch: true,
-        lockScreen: true,
       })
       .catch((error: unknown) => console.error(`scheduleNumerologicalDate() error id=${id}`, error));
   }
 
-  /**
-   * The year, the month (1 to 12) and the day of the month, written one after another without
-   * leading zeros: 4 June 2019 gives 201964. Unique within any thirty consecutive days.
-   */
-  getUniqueDateId(date: Date): number {
-    return Number(`${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`);
+  private cancelAll(): void {
+    this.notifications.cancelAll().catch((error: unknown) => console.error('disable() error', error));
   }
 
   /**

@@ -20,7 +20,7 @@ import { DeviceAnalyticsService } from './device/device-analytics.service';
 import { DeviceBrowserService } from './device/device-browser.service';
 import { DeviceEmailComposerService } from './device/device-email-composer.service';
 import { DeviceFilesystemService } from './device/device-filesystem.service';
-import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
+import { DeviceLocalNotificationsService, LOCAL_NOTIFICATIONS_PLUGIN } from './device/device-local-notifications.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DevicePreferencesService } from './device/device-preferences.service';
 import { DeviceShareService } from './device/device-share.service';
@@ -53,8 +53,11 @@ export function provideServiceTexts(): Provider[] {
 /**
  * The device services over fake wrappers, with English current, the default date pattern and,
  * unless told otherwise, a phone with its plugin bridge. Gives the fakes to drive and inspect.
+ * Given a local-notifications plugin, the notices go through their real wrapper to it.
  */
-export function setUpDeviceServices(options: { platform?: DevicePlatformFake; environment?: AppEnvironment } = {}) {
+export function setUpDeviceServices(
+  options: { platform?: DevicePlatformFake; environment?: AppEnvironment; localNotificationsPlugin?: unknown } = {},
+) {
   const platform = options.platform ?? DevicePlatformFake.android();
   const fakes = {
     platform,
@@ -74,7 +77,9 @@ export function setUpDeviceServices(options: { platform?: DevicePlatformFake; en
       { provide: DeviceShareService, useValue: fakes.share },
       { provide: DeviceFilesystemService, useValue: fakes.filesystem },
       { provide: DeviceEmailComposerService, useValue: fakes.emailComposer },
-      { provide: DeviceLocalNotificationsService, useValue: fakes.notifications },
+      options.localNotificationsPlugin
+        ? { provide: LOCAL_NOTIFICATIONS_PLUGIN, useValue: options.localNotificationsPlugin }
+        : { provide: DeviceLocalNotificationsService, useValue: fakes.notifications },
       { provide: DeviceBrowserService, useValue: fakes.browser },
       { provide: RatingPromptService, useValue: fakes.ratingPrompt },
       { provide: DeviceAnalyticsService, useValue: fakes.analytics },

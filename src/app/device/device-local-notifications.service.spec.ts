@@ -10,6 +10,8 @@ function setUp(platform: DevicePlatformFake) {
     schedule: vi.fn(async () => ({ notifications: [] })),
     cancelAll: vi.fn(async () => undefined),
     createChannel: vi.fn(async () => undefined),
+    checkPermissions: vi.fn(async () => ({ display: 'prompt' })),
+    requestPermissions: vi.fn(async () => ({ display: 'granted' })),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -75,6 +77,29 @@ describe('DeviceLocalNotificationsService', () => {
     await wrapper.schedule(notice(201964));
     expect(plugin.createChannel).toHaveBeenCalledTimes(2);
     expect(plugin.schedule).toHaveBeenCalledOnce();
+  });
+
+  it('makes the channel ahead of the notices, once, on Android only', async () => {
+    const android = setUp(DevicePlatformFake.android());
+    await android.wrapper.makeChannelFor({ ledColor: 'FF0000', lockScreen: true });
+    expect(android.plugin.createChannel).toHaveBeenCalledOnce();
+    await android.wrapper.schedule(notice(201964));
+    expect(android.plugin.createChannel).toHaveBeenCalledOnce();
+    expect(android.plugin.schedule).toHaveBeenCalledWith({
+      notifications: [expect.objectContaining({ id: 201964, channelId: 'notices-FF0000-public' })],
+    });
+
+    TestBed.resetTestingModule();
+    const ios = setUp(DevicePlatformFake.ios());
+    await ios.wrapper.makeChannelFor({ ledColor: 'FF0000', lockScreen: true });
+    expect(ios.plugin.createChannel).not.toHaveBeenCalled();
+  });
+
+  it("gives the plugin's state of the permission to show notices, before and after asking", async () => {
+    const { wrapper, plugin } = setUp(DevicePlatformFake.android());
+    await expect(wrapper.checkPermissions()).resolves.toBe('prompt');
+    await expect(wrapper.requestPermissions()).resolves.toBe('granted');
+    expect(plugin.requestPermissions).toHaveBeenCalledOnce();
   });
 
   it('cancels every pending notice', async () => {

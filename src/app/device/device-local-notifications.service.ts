@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 import { DevicePlatformService } from './device-platform.service';
@@ -8,6 +9,12 @@ export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<LocalNotificationsP
   providedIn: 'root',
   factory: () => LocalNotifications,
 });
+
+/**
+ * Whether the app may show notices: "prompt" while the user has not been asked, and on Android
+ * "prompt-with-rationale" after a first refusal, when the system still asks once more.
+ */
+export type NoticePermission = PermissionState;
 
 /** One local notification. No sound is ever asked for. */
 export interface LocalNotice {
@@ -22,13 +29,16 @@ export interface LocalNotice {
   readonly lockScreen: boolean;
 }
 
+/** What decides the Android channel a notice goes on. */
+export type NoticeLook = Pick<LocalNotice, 'ledColor' | 'lockScreen'>;
+
 const PUBLIC_VISIBILITY = 1;
 const PRIVATE_VISIBILITY = 0;
 // Low: shown in the shade and on the lock screen, without a sound. Left out, Android gives a
 // channel the default importance, which plays the notification sound at 00:05 every night.
 const SILENT_IMPORTANCE = 2;
 
-/** The app's local notifications. Both calls fail with the plugin's message. */
+/** The app's local notifications. Every call fails with the plugin's message. */
 @Injectable({ providedIn: 'root' })
 export class DeviceLocalNotificationsService {
   private readonly plugin = inject(LOCAL_NOTIFICATIONS_PLUGIN);
@@ -59,9 +69,30 @@ export class DeviceLocalNotificationsService {
     await this.plugin.cancelAll();
   }
 
+  async checkPermissions(): Promise<NoticePermission> {
+    return (await this.plugin.checkPermissions()).display;
+  }
+
+  /**
+   * Asks the user, where the system still shows its question; gives "granted" or "denied".
+   * Android shows one question at a time and answers a second request made meanwhile at once,
+   * as refused: ask once and share the answer.
+   */
+  async requestPermissions(): Promise<NoticePermission> {
+    return (await this.plugin.requestPermissions()).display;
+  }
+
+  /**
+   * Makes the channel that notices of this look go on (Android only; elsewhere it completes at
+   * once). `schedule` makes it too, but then waits for it before the notice reaches the platform.
+   */
+  async makeChannelFor(look: NoticeLook): Promise<void> {
+    await this.channelOf(look);
+  }
+
   // Android takes the LED colour and the lock-screen display from a notice's channel, not from
   // the notice, so each combination gets a channel of its own, made once per run.
-  private async channelOf(notice: LocalNotice): Promise<string | undefined> {
+  private async channelOf(notice: NoticeLook): Promise<string | undefined> {
     if (!this.platform.isNative() || !this.platform.isAndroid()) {
       return undefined;
     }
