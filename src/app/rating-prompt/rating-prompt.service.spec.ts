@@ -22,19 +22,68 @@ interface Closed {
   readonly closedWithRole: string | undefined;
 }
 
+/** An alert left open until something dismisses it. */
+const STAYS_OPEN = 'stays open';
+
+type Answer = string | Closed | typeof STAYS_OPEN;
+
+/** One alert, as the framework's behaves: it closes once, and only after it has begun to show. */
+class AlertFake {
+  private presented = false;
+  private close!: (detail: { role?: string }) => void;
+  private readonly closed = new Promise<{ role?: string }>((resolve) => (this.close = resolve));
+
+  constructor(
+    private readonly alerts: AlertsFake,
+    private readonly shown: ShownAlert,
+    private readonly buttons: { text: string; role: string }[],
+  ) {}
+
+  async present(): Promise<void> {
+    this.alerts.shown.push(this.shown);
+    // The framework's alert is attached to the page before it counts as presented.
+    this.alerts.whilePresenting?.(this.alerts.shown.length);
+    this.presented = true;
+    const answer = this.alerts.answers.shift() ?? { closedWithRole: 'backdrop' };
+    if (answer === STAYS_OPEN) return;
+    const role = typeof answer === 'string' ? this.buttons.find(({ text }) => text === answer)?.role : answer.closedWithRole;
+    await this.dismiss(undefined, role);
+  }
+
+  async dismiss(_data?: unknown, role?: string): Promise<boolean> {
+    if (!this.presented) return false;
+    this.presented = false;
+    this.close({ role });
+    return true;
+  }
+
+  onDidDismiss(): Promise<{ role?: string }> {
+    return this.closed;
+  }
+
+  remove(): void {
+    this.alerts.removed++;
+  }
+}
+
 /**
- * Plays the user: each alert is answered with the next label of `answers`, or closed as the next
- * entry says; none left closes it as the backdrop or the back button would.
+ * Plays the user: each alert is answered with the next label of `answers`, closed as the next
+ * entry says, or left open; none left closes it as the backdrop or the back button would.
  */
 class AlertsFake {
   readonly shown: ShownAlert[] = [];
-  readonly answers: (string | Closed)[] = [];
+  readonly answers: Answer[] = [];
+  /** Called as the `count`th alert comes up, before it can be dismissed. */
+  whilePresenting?: (count: number) => void;
+  /** Called as the `count`th alert is created. */
+  whileCreating?: (count: number) => void;
+  removed = 0;
+  private created = 0;
 
   async create(options: { header?: string; message?: string; buttons: { text: string; role: string }[] }) {
-    this.shown.push({ header: options.header, message: options.message, buttons: options.buttons.map(({ text }) => text) });
-    const answer = this.answers.shift() ?? { closedWithRole: 'backdrop' };
-    const role = typeof answer === 'string' ? options.buttons.find(({ text }) => text === answer)?.role : answer.closedWithRole;
-    return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
+    this.whileCreating?.(++this.created);
+    const shown = { header: options.header, message: options.message, buttons: options.buttons.map(({ text }) => text) };
+    return new AlertFake(this, shown, options.buttons);
   }
 }
 
@@ -78,7 +127,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
       ...changes,
     });
   configure();
-  return { prompt, alerts, preferences, browser, callbacks, appInfo, configure };
+  return { prompt, alerts, preferences, browser, callbacks, appInfo, configure, platform };
 }
 
 /** Counts `uses` starts of the app; gives the uses, from 1, at which the prompt came up. */
@@ -215,6 +264,70 @@ describe('RatingPromptService', () => {
         expect(preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
         expect(await startsShowingPrompt(prompt, alerts, 3)).toEqual([3]);
       });
+    });
+  });
+
+  describe('the hardware back button', () => {
+    const DUE = { stored: { rateAppUses: '2', rateAppVersion: '1.0.0' } };
+
+    /** The app's own rule beneath the prompt, which the framework's pages sit under too. */
+    function ruleBeneath(platform: DevicePlatformFake) {
+      const presses = vi.fn();
+      platform.onBackButton(1, presses);
+      return presses;
+    }
+
+    function expectClosedAsLater(test: ReturnType<typeof setUp>) {
+      expect(test.callbacks.handleNegativeFeedback).not.toHaveBeenCalled();
+      expect(test.browser.calls).toEqual([]);
+      expect(test.preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
+      expect(test.preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
+    }
+
+    it.each([
+      ['the question whether the user likes the app', [], []],
+      ['the question whether the user will send suggestions', ['No'], [1]],
+      ['the rating dialog', ['Yes'], [2]],
+    ])('at %s closes the prompt as "later", and nothing beneath it hears the press', async (_dialog, before, buttons) => {
+      const test = setUp(DevicePlatformFake.android(), DUE);
+      const beneath = ruleBeneath(test.platform);
+      test.alerts.answers.push(...before, STAYS_OPEN);
+      const prompt = test.prompt.promptForRating(false);
+      await vi.waitFor(() => expect(test.alerts.shown).toHaveLength(before.length + 1));
+
+      test.platform.pressBackButton();
+      await prompt;
+      expect(beneath).not.toHaveBeenCalled();
+      expect(test.callbacks.onButtonClicked.mock.calls).toEqual(buttons.map((button) => [button]));
+      expectClosedAsLater(test);
+      // Once answered, the press is the app's again.
+      test.platform.pressBackButton();
+      expect(beneath).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['while its first dialog is coming up', [STAYS_OPEN], 'whilePresenting' as const, 1, 0],
+      ['between its two dialogs', ['No', STAYS_OPEN], 'whileCreating' as const, 2, 1],
+    ])('closes the prompt on a press %s, and shows no further dialog', async (_moment, answers, hook, count, removed) => {
+      const test = setUp(DevicePlatformFake.android(), DUE);
+      const beneath = ruleBeneath(test.platform);
+      test.alerts.answers.push(...answers);
+      test.alerts[hook] = (n) => n === count && test.platform.pressBackButton();
+      await test.prompt.promptForRating(false);
+      expect(test.alerts.shown.map(({ header }) => header)).toEqual(['Do you like using the application?']);
+      expect(test.alerts.removed).toBe(removed);
+      expect(beneath).not.toHaveBeenCalled();
+      expectClosedAsLater(test);
+    });
+
+    it('leaves a press before the prompt has come up to the screen beneath', async () => {
+      const test = setUp(DevicePlatformFake.android(), DUE);
+      const beneath = ruleBeneath(test.platform);
+      test.alerts.answers.push('Yes', 'Cancel');
+      test.alerts.whileCreating = (n) => n === 1 && test.platform.pressBackButton();
+      await test.prompt.promptForRating(false);
+      expect(beneath).toHaveBeenCalledOnce();
+      expect(test.alerts.shown).toHaveLength(2);
     });
   });
 

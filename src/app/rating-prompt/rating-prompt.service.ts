@@ -50,6 +50,15 @@ const DONE_KEY = 'rateAppDone';
 type RateChoice = 'cancel' | 'later' | 'rate';
 
 /**
+ * The screen framework's own overlays answer the back button at 100, but only those that the
+ * backdrop can close; the prompt's dialogs cannot be, so it answers the button itself, at the
+ * same rank, above the app's page rules.
+ */
+const BACK_BUTTON_PRIORITY = 100;
+/** The role the framework gives an overlay that its backdrop or the back button closed. */
+const CLOSED_WITHOUT_BUTTON = 'backdrop';
+
+/**
  * The app-rating prompt, on the screen framework's alert: counts the uses of the app, asks
  * once enough have passed (and again after each new version), and opens the store.
  */
@@ -62,6 +71,9 @@ export class RatingPromptService {
   private readonly appInfo = inject(DeviceAppInfoService);
   private preferences?: RatingPromptPreferences;
   private showing = false;
+  private openDialog?: HTMLIonAlertElement;
+  private closedByBackButton = false;
+  private stopBackButton?: () => void;
 
   /** Replaces the whole preferences record. */
   setPreferences(preferences: RatingPromptPreferences): void {
@@ -81,10 +93,13 @@ export class RatingPromptService {
       return;
     }
     this.showing = true;
+    this.closedByBackButton = false;
     try {
       await this.runPrompt(preferences);
     } finally {
       this.showing = false;
+      this.stopBackButton?.();
+      this.stopBackButton = undefined;
     }
   }
 
@@ -130,6 +145,9 @@ export class RatingPromptService {
     message: string | undefined,
     labels: string[],
   ): Promise<number | undefined> {
+    if (this.closedByBackButton) {
+      return undefined;
+    }
     const alerts = await this.alertController();
     const alert = await alerts.create({
       header,
@@ -137,14 +155,33 @@ export class RatingPromptService {
       backdropDismiss: false,
       buttons: labels.map((text, index) => ({ text, role: `button-${index}` })),
     });
+    if (this.closedByBackButton) {
+      alert.remove();
+      return undefined;
+    }
+    // From the first dialog on until the answer, also between two dialogs: a press then closes
+    // the whole prompt and reaches nothing beneath it.
+    this.stopBackButton ??= this.platform.onBackButton(BACK_BUTTON_PRIORITY, () => this.closeByBackButton());
+    this.openDialog = alert;
     await alert.present();
+    // A press while the dialog was still coming up found nothing to close yet.
+    if (this.closedByBackButton) {
+      void alert.dismiss(undefined, CLOSED_WITHOUT_BUTTON);
+    }
     const { role } = await alert.onDidDismiss();
+    this.openDialog = undefined;
     const index = labels.findIndex((_, i) => role === `button-${i}`);
     if (index < 0) {
       return undefined;
     }
     callbacks.onButtonClicked(index + 1);
     return index;
+  }
+
+  /** A close without a button, which the prompt takes as "later". */
+  private closeByBackButton(): void {
+    this.closedByBackButton = true;
+    void this.openDialog?.dismiss(undefined, CLOSED_WITHOUT_BUTTON);
   }
 
   private openStore(links: RatingPromptPreferences['storeAppURL']): void {
