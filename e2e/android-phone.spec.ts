@@ -390,4 +390,63 @@ test.describe('on an Android phone', () => {
       });
     }
   });
+  test.describe('addresses that are no web page', () => {
+    /** Records what the page hands to `window.open`, which an iPhone's web view refuses outside a tap. */
+    async function watchWindowOpen(page: Page): Promise<() => Promise<string[]>> {
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { opened: string[] }).opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    }
+
+    const urlsOpened = async (phone: AndroidPhone) => (await phone.calls('AppLauncher', 'openUrl')).map((call) => call.options['url']);
+
+    test("the prompt's store button hands the store's own link to the system", async ({ page }) => {
+      const errors = watchErrors(page);
+      const opened = await watchWindowOpen(page);
+      const phone = await playAndroidPhone(page);
+      await start(page);
+      await openInformation(page);
+      await row(page, 'Rate application').click();
+      await dialog(page, 'Do you like using the application?').getByRole('button', { name: 'Yes' }).click();
+      await dialog(page, 'Rate application').getByRole('button', { name: 'Google Play Store' }).click();
+
+      await expect.poll(() => urlsOpened(phone)).toEqual(['market://details?id=example.talvik']);
+      expect(await opened()).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    const MAILTO_ROADS: [string, (page: Page) => Promise<void>][] = [
+      ['"Contact us"', (page) => row(page, 'Contact us').click()],
+      [
+        "the prompt's negative feedback",
+        async (page) => {
+          await row(page, 'Rate application').click();
+          await dialog(page, 'Do you like using the application?').getByRole('button', { name: 'No' }).click();
+          await dialog(page, 'Send us your suggestions?').getByRole('button', { name: 'Yes' }).click();
+        },
+      ],
+    ];
+    for (const [road, write] of MAILTO_ROADS) {
+      test(`${road} on a phone without a mail account hands the "mailto:" address to the system`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const opened = await watchWindowOpen(page);
+        const phone = await playAndroidPhone(page, {}, { 'EmailComposer.hasAccount': { hasAccount: false } });
+        await start(page);
+        await openInformation(page);
+        await write(page);
+
+        await expect.poll(() => urlsOpened(phone)).toEqual(['mailto:contact@talvik.example']);
+        expect(await phone.calls('EmailComposer', 'open')).toEqual([]);
+        expect(await opened()).toEqual([]);
+        // The sharing service's own diagnostic line, and nothing else.
+        expect(errors).toEqual(['shareEmail() error: No e-mail account on this device']);
+      });
+    }
+  });
 });

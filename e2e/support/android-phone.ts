@@ -23,6 +23,8 @@ interface StandInSetup {
   readonly headers: readonly PluginHeader[];
   /** Preferences already on the phone, by group and key. */
   readonly stored: Record<string, Record<string, string>>;
+  /** Answers by "Plugin.method" in place of the usual ones. */
+  readonly answering: Record<string, unknown>;
 }
 
 interface PluginResult {
@@ -101,7 +103,7 @@ function androidPluginHeaders(): PluginHeader[] {
  * `Capacitor.fromNative` on a later task, as the native side does. A listener's call stays
  * open until `emit` sends it an event.
  */
-function standIn({ headers, stored }: StandInSetup): void {
+function standIn({ headers, stored, answering }: StandInSetup): void {
   const phone = window as unknown as PhoneWindow;
   const calls: NativeCall[] = [];
   const callbacks = new Map<string, StoredCallback>();
@@ -113,6 +115,7 @@ function standIn({ headers, stored }: StandInSetup): void {
   });
   const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
     'App.getInfo': () => ({ name: 'Talvik', id: 'example.talvik', build: '1', version: '1.0.0' }),
+    'AppLauncher.openUrl': () => ({ completed: true }),
     'EmailComposer.hasAccount': () => ({ hasAccount: true }),
     'Filesystem.getUri': fileUri,
     'Filesystem.writeFile': fileUri,
@@ -146,7 +149,8 @@ function standIn({ headers, stored }: StandInSetup): void {
       const call = JSON.parse(message) as NativeCall;
       calls.push(call);
       if (call.methodName === 'addListener') return;
-      const data = answers[`${call.pluginId}.${call.methodName}`]?.(call.options) ?? {};
+      const method = `${call.pluginId}.${call.methodName}`;
+      const data = method in answering ? answering[method] : (answers[method]?.(call.options) ?? {});
       setTimeout(() => answer(call, data));
     },
   };
@@ -194,9 +198,14 @@ export interface AndroidPhone {
  * Makes `page` an Android phone from its next load on: the page gets the plugin bridge, so
  * `Capacitor.isNativePlatform()` is true and every plugin call goes to the stand-in above.
  * The test sets the Android user agent itself (`test.use({ userAgent: ANDROID_USER_AGENT })`).
+ * `answering` replaces the phone's answer to a method, such as `{ 'EmailComposer.hasAccount': { hasAccount: false } }`.
  */
-export async function playAndroidPhone(page: Page, stored: Record<string, Record<string, string>> = {}): Promise<AndroidPhone> {
-  await page.addInitScript(standIn, { headers: androidPluginHeaders(), stored });
+export async function playAndroidPhone(
+  page: Page,
+  stored: Record<string, Record<string, string>> = {},
+  answering: Record<string, unknown> = {},
+): Promise<AndroidPhone> {
+  await page.addInitScript(standIn, { headers: androidPluginHeaders(), stored, answering });
   return {
     async calls(pluginId, methodName) {
       const calls = await page.evaluate(() => (window as unknown as PhoneWindow).nativeSide.calls);

@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceAppInfoService } from '../device/device-app-info.service';
+import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DevicePreferencesService } from '../device/device-preferences.service';
 import { DeviceAppInfoFake } from '../device/testing/device-app-info.fake';
+import { DeviceAppLauncherFake } from '../device/testing/device-app-launcher.fake';
 import { DeviceBrowserFake } from '../device/testing/device-browser.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
@@ -103,6 +105,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
   const alerts = new AlertsFake();
   const preferences = new DevicePreferencesFake().preload('app-dict', options.stored ?? {});
   const browser = new DeviceBrowserFake();
+  const appLauncher = new DeviceAppLauncherFake();
   const appInfo = new DeviceAppInfoFake();
   appInfo.installedVersion = options.version ?? '1.0.0';
   TestBed.configureTestingModule({
@@ -110,6 +113,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
       { provide: AlertController, useValue: alerts },
       { provide: DevicePreferencesService, useValue: preferences },
       { provide: DeviceBrowserService, useValue: browser },
+      { provide: DeviceAppLauncherService, useValue: appLauncher },
       { provide: DevicePlatformService, useValue: platform },
       { provide: DeviceAppInfoService, useValue: appInfo },
     ],
@@ -127,7 +131,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
       ...changes,
     });
   configure();
-  return { prompt, alerts, preferences, browser, callbacks, appInfo, configure, platform };
+  return { prompt, alerts, preferences, browser, appLauncher, callbacks, appInfo, configure, platform };
 }
 
 /** Counts `uses` starts of the app; gives the uses, from 1, at which the prompt came up. */
@@ -251,7 +255,7 @@ describe('RatingPromptService', () => {
         ['the question whether the user will send suggestions', ['No'], [1]],
         ['the rating dialog', ['Yes'], [2]],
       ])('at %s reports no button for it and is taken as "later": asked again as many uses on', async (_dialog, before, buttons) => {
-        const { prompt, alerts, callbacks, preferences, browser } = setUp(DevicePlatformFake.android(), {
+        const { prompt, alerts, callbacks, preferences, browser, appLauncher } = setUp(DevicePlatformFake.android(), {
           stored: { rateAppUses: '2', rateAppVersion: '1.0.0' },
         });
         alerts.answers.push(...before, closed);
@@ -259,7 +263,8 @@ describe('RatingPromptService', () => {
         expect(alerts.shown).toHaveLength(before.length + 1);
         expect(callbacks.onButtonClicked.mock.calls).toEqual(buttons.map((button) => [button]));
         expect(callbacks.handleNegativeFeedback).not.toHaveBeenCalled();
-        expect(browser.openedInNewWindow).toEqual([]);
+        expect(browser.calls).toEqual([]);
+        expect(appLauncher.calls).toEqual([]);
         expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
         expect(preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
         expect(await startsShowingPrompt(prompt, alerts, 3)).toEqual([3]);
@@ -280,6 +285,7 @@ describe('RatingPromptService', () => {
     function expectClosedAsLater(test: ReturnType<typeof setUp>) {
       expect(test.callbacks.handleNegativeFeedback).not.toHaveBeenCalled();
       expect(test.browser.calls).toEqual([]);
+      expect(test.appLauncher.calls).toEqual([]);
       expect(test.preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
       expect(test.preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
     }
@@ -342,12 +348,12 @@ describe('RatingPromptService', () => {
         [],
       ],
       ['another browser', DevicePlatformFake.browser(), ['https://apps.apple.com/app/id1234567890'], []],
-    ])('on %s', async (_case, platform, inBrowser, inNewWindow) => {
-      const { prompt, alerts, browser, callbacks } = setUp(platform);
+    ])('on %s', async (_case, platform, inBrowser, toSystem) => {
+      const { prompt, alerts, browser, appLauncher, callbacks } = setUp(platform);
       alerts.answers.push('Yes', 'Apple App Store');
       await prompt.promptForRating(true);
       expect(browser.openedInBrowser).toEqual(inBrowser);
-      expect(browser.openedInNewWindow).toEqual(inNewWindow);
+      expect(appLauncher.opened).toEqual(toSystem);
       expect(callbacks.onButtonClicked.mock.calls).toEqual([[2], [3]]);
     });
   });

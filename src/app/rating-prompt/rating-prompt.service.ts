@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceAppInfoService } from '../device/device-app-info.service';
+import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DevicePreferencesService } from '../device/device-preferences.service';
@@ -67,6 +68,7 @@ export class RatingPromptService {
   private readonly injector = inject(Injector);
   private readonly preferencesStore = inject(DevicePreferencesService);
   private readonly browser = inject(DeviceBrowserService);
+  private readonly appLauncher = inject(DeviceAppLauncherService);
   private readonly platform = inject(DevicePlatformService);
   private readonly appInfo = inject(DeviceAppInfoService);
   private preferences?: RatingPromptPreferences;
@@ -187,15 +189,15 @@ export class RatingPromptService {
   private openStore(links: RatingPromptPreferences['storeAppURL']): void {
     const native = this.platform.isNative();
     if (this.platform.isAndroid()) {
-      // A web view hands the store's own scheme to the store app; a plain browser needs its web page.
+      // A phone hands the store's own scheme to the store app; a plain browser needs its web page.
       const packageId = links.android.replace(/^market:\/\/details\?id=/, '');
       if (native) {
-        this.browser.openInNewWindow(links.android);
+        void this.appLauncher.openUrl(links.android);
       } else {
         void this.browser.openInBrowser(`https://play.google.com/store/apps/details?id=${packageId}`);
       }
     } else if (native && this.platform.isIos()) {
-      this.browser.openInNewWindow(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`);
+      void this.appLauncher.openUrl(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`);
     } else {
       void this.browser.openInBrowser(`https://apps.apple.com/app/id${links.ios}`);
     }
