@@ -79,6 +79,33 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/settings$/);
 }
 
+/**
+ * A row in sight, by its text. Ionic keeps the screens left behind in the DOM, hidden. The row's
+ * panel inside is what takes a tap, once it has popped in.
+ */
+const row = (page: Page, text: string) => page.locator('app-animated-item:visible', { hasText: text }).locator('ion-item');
+
+async function openInformation(page: Page): Promise<void> {
+  await openSettings(page);
+  await row(page, 'Information').click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/about$/);
+  await expect(shownTitle(page)).toHaveText(['Information']);
+}
+
+/** A press of the phone's back button, as the bridge sends it to the page. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The prompt's dialog in sight, by its title. */
+const dialog = (page: Page, title: string) => page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: title }) });
+
+/** The last value that the phone's preferences were given for `key`. */
+async function lastStored(phone: AndroidPhone, key: string): Promise<string | undefined> {
+  const sets = (await phone.calls('Preferences', 'set')).filter((call) => call.options['key'] === key);
+  return sets.at(-1)?.options['value'] as string | undefined;
+}
+
 // Any project: the page is an Android phone of the size the banner's height is chosen by below.
 test.use({ userAgent: ANDROID_USER_AGENT, viewport: { width: 390, height: 844 } });
 
@@ -403,5 +430,115 @@ test.describe('on an Android phone', () => {
     });
     expect(remove).toEqual({ path: 'numerological-date-search-results.txt', directory: 'CACHE' });
     expect(errors).toEqual([]);
+  });
+  test.describe('the back button while the rating prompt is open', () => {
+    // Two uses counted in this version: the production build asks at the third, this start.
+    const PROMPT_DUE = { 'app-dict': { rateAppUses: '2', rateAppVersion: '1.0.0' } };
+
+    test('on Today at start it closes the prompt as "later" and leaves the app only at the next press', async ({ page }) => {
+      const errors = watchErrors(page);
+      const phone = await playAndroidPhone(page, PROMPT_DUE);
+      await start(page);
+      const question = dialog(page, 'Do you like using the application?');
+      await expect(question).toBeVisible();
+      await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('3');
+
+      await pressBack(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // "Later": counted afresh, to ask again as many uses on.
+      await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('0');
+      expect(await lastStored(phone, 'rateAppDone')).not.toBe('true');
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      expect(await phone.calls('App', 'exitApp')).toEqual([]);
+
+      await pressBack(page);
+      await expect.poll(async () => (await phone.calls('App', 'exitApp')).length).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    for (const [at, before] of [
+      ['the question whether the user likes the app', []],
+      ['the rating dialog', ['Yes']],
+    ] as const) {
+      test(`on Information at ${at} it closes the prompt and stays on Information`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const phone = await playAndroidPhone(page);
+        await start(page);
+        await openInformation(page);
+        await row(page, 'Rate application').click();
+        for (const answer of before) {
+          await page.locator('ion-alert').getByRole('button', { name: answer }).click();
+        }
+        await expect(dialog(page, before.length ? 'Rate application' : 'Do you like using the application?')).toBeVisible();
+
+        await pressBack(page);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('0');
+        // A navigation under the prompt starts on the press, well before the dialog has faded out.
+        await expect(page).toHaveURL(/\/tabs\/settings\/about$/);
+        await expect(shownTitle(page)).toHaveText(['Information']);
+        expect(await phone.calls('AppLauncher')).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+  test.describe('addresses that are no web page', () => {
+    /** Records what the page hands to `window.open`, which an iPhone's web view refuses outside a tap. */
+    async function watchWindowOpen(page: Page): Promise<() => Promise<string[]>> {
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { opened: string[] }).opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    }
+
+    const urlsOpened = async (phone: AndroidPhone) => (await phone.calls('AppLauncher', 'openUrl')).map((call) => call.options['url']);
+
+    test("the prompt's store button hands the store's own link to the system", async ({ page }) => {
+      const errors = watchErrors(page);
+      const opened = await watchWindowOpen(page);
+      const phone = await playAndroidPhone(page);
+      await start(page);
+      await openInformation(page);
+      await row(page, 'Rate application').click();
+      await dialog(page, 'Do you like using the application?').getByRole('button', { name: 'Yes' }).click();
+      await dialog(page, 'Rate application').getByRole('button', { name: 'Google Play Store' }).click();
+
+      await expect.poll(() => urlsOpened(phone)).toEqual(['market://details?id=example.talvik']);
+      expect(await opened()).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    const MAILTO_ROADS: [string, (page: Page) => Promise<void>][] = [
+      ['"Contact us"', (page) => row(page, 'Contact us').click()],
+      [
+        "the prompt's negative feedback",
+        async (page) => {
+          await row(page, 'Rate application').click();
+          await dialog(page, 'Do you like using the application?').getByRole('button', { name: 'No' }).click();
+          await dialog(page, 'Send us your suggestions?').getByRole('button', { name: 'Yes' }).click();
+        },
+      ],
+    ];
+    for (const [road, write] of MAILTO_ROADS) {
+      test(`${road} on a phone without a mail account hands the "mailto:" address to the system`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const opened = await watchWindowOpen(page);
+        const phone = await playAndroidPhone(page, {}, { answering: { 'EmailComposer.hasAccount': { hasAccount: false } } });
+        await start(page);
+        await openInformation(page);
+        await write(page);
+
+        await expect.poll(() => urlsOpened(phone)).toEqual(['mailto:contact@talvik.example']);
+        expect(await phone.calls('EmailComposer', 'open')).toEqual([]);
+        expect(await opened()).toEqual([]);
+        // The sharing service's own diagnostic line, and nothing else.
+        expect(errors).toEqual(['shareEmail() error: No e-mail account on this device']);
+      });
+    }
   });
 });

@@ -34,6 +34,8 @@ export interface PhoneSetup {
   readonly answerAfterMs?: number;
   /** From a plugin call to its answer; at least one task. */
   readonly bridgeDelayMs?: number;
+  /** Answers by "Plugin.method" in place of the usual ones. */
+  readonly answering?: Record<string, unknown>;
 }
 
 interface StandInSetup extends Required<PhoneSetup> {
@@ -123,7 +125,7 @@ function androidPluginHeaders(): PluginHeader[] {
  * or whose promise rejects, answers with that error. A listener's call stays open until `emit`
  * sends it an event.
  */
-function standIn({ headers, stored, notificationPermission, userAnswer, answerAfterMs, bridgeDelayMs }: StandInSetup): void {
+function standIn({ headers, stored, notificationPermission, userAnswer, answerAfterMs, bridgeDelayMs, answering }: StandInSetup): void {
   const phone = window as unknown as PhoneWindow;
   const calls: NativeCall[] = [];
   const callbacks = new Map<string, StoredCallback>();
@@ -160,6 +162,7 @@ function standIn({ headers, stored, notificationPermission, userAnswer, answerAf
   });
   const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
     'App.getInfo': () => ({ name: 'Talvik', id: 'example.talvik', build: '1', version: '1.0.0' }),
+    'AppLauncher.openUrl': () => ({ completed: true }),
     'EmailComposer.hasAccount': () => ({ hasAccount: true }),
     'Filesystem.getUri': fileUri,
     'Filesystem.writeFile': fileUri,
@@ -214,7 +217,8 @@ function standIn({ headers, stored, notificationPermission, userAnswer, answerAf
       calls.push(call);
       if (call.methodName === 'addListener') return;
       // The handler runs at once, so calls take effect in the order they were made.
-      new Promise((resolve) => resolve(answers[`${call.pluginId}.${call.methodName}`]?.(call.options))).then(
+      const method = `${call.pluginId}.${call.methodName}`;
+      new Promise((resolve) => resolve(method in answering ? answering[method] : answers[method]?.(call.options))).then(
         (data) => setTimeout(() => answer(call, data ?? {}), bridgeDelayMs),
         (error: { message: string; code?: string }) => setTimeout(() => fail(call, error), bridgeDelayMs),
       );
@@ -272,6 +276,7 @@ export interface AndroidPhone {
  * Makes `page` an Android phone from its next load on: the page gets the plugin bridge, so
  * `Capacitor.isNativePlatform()` is true and every plugin call goes to the stand-in above.
  * The test sets the Android user agent itself (`test.use({ userAgent: ANDROID_USER_AGENT })`).
+ * `setup.answering` replaces the phone's answer to a method, such as `{ 'EmailComposer.hasAccount': { hasAccount: false } }`.
  */
 export async function playAndroidPhone(
   page: Page,
@@ -285,6 +290,7 @@ export async function playAndroidPhone(
     userAnswer: setup.userAnswer ?? 'Allow',
     answerAfterMs: setup.answerAfterMs ?? 300,
     bridgeDelayMs: setup.bridgeDelayMs ?? 0,
+    answering: setup.answering ?? {},
   });
   return {
     async calls(pluginId, methodName) {

@@ -102,7 +102,7 @@ describe('AppRatingService', () => {
     });
 
     it('turn negative feedback into an e-mail to the maker, with nothing more when it opens', async () => {
-      const { service, ratingPrompt, analytics, emailComposer, browser } = setUp(DevicePlatformFake.android());
+      const { service, ratingPrompt, analytics, emailComposer, browser, appLauncher } = setUp(DevicePlatformFake.android());
       service.rate();
       ratingPrompt.preferences!.callbacks.handleNegativeFeedback();
       await settle();
@@ -116,17 +116,18 @@ describe('AppRatingService', () => {
         },
       ]);
       expect(browser.calls).toEqual([]);
+      expect(appLauncher.calls).toEqual([]);
     });
 
     it('open a "mailto:" link to the maker where no e-mail composer is available', async () => {
-      const { service, ratingPrompt, emailComposer, browser, analyticsService } = setUp(DevicePlatformFake.browser());
+      const { service, ratingPrompt, emailComposer, appLauncher, analyticsService } = setUp(DevicePlatformFake.browser());
       const rated = vi.spyOn(analyticsService, 'rated');
       emailComposer.failOn('open');
       service.rate();
       ratingPrompt.preferences!.callbacks.handleNegativeFeedback();
       await settle();
       expect(rated).toHaveBeenCalledExactlyOnceWith('negative');
-      expect(browser.openedInNewWindow).toEqual([`mailto:${production.email}`]);
+      expect(appLauncher.opened).toEqual([`mailto:${production.email}`]);
     });
   });
 });

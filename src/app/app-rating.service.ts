@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { APP_ENVIRONMENT } from '../environments/app-environment';
 import { AppAnalyticsService } from './app-analytics.service';
 import { AppSharingService } from './app-sharing.service';
-import { DeviceBrowserService } from './device/device-browser.service';
+import { DeviceAppLauncherService } from './device/device-app-launcher.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { RatingPromptService } from './rating-prompt/rating-prompt.service';
 
@@ -21,7 +21,7 @@ export class AppRatingService {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatformService);
   private readonly ratingPrompt = inject(RatingPromptService);
-  private readonly browser = inject(DeviceBrowserService);
+  private readonly appLauncher = inject(DeviceAppLauncherService);
   private readonly environment = inject(APP_ENVIRONMENT);
 
   /** On a device: configures the prompt and lets its count of uses decide whether it shows now. */
@@ -74,7 +74,7 @@ export class AppRatingService {
     this.analytics.rated('negative');
     this.sharing
       .shareEmail(this.text('FEEDBACK_MAIL_MESSAGE'), this.text('FEEDBACK_MAIL_SUBJECT'))
-      .catch(() => this.browser.openInNewWindow(`mailto:${this.environment.email}`));
+      .catch(() => this.appLauncher.openUrl(`mailto:${this.environment.email}`));
   }
 
   private text(key: string, params?: Record<string, string>): string {

@@ -17,6 +17,7 @@ import { AppAnalyticsService } from './app-analytics.service';
 import { AppSettingsService } from './app-settings.service';
 import { DeviceAdmobService } from './device/device-admob.service';
 import { DeviceAnalyticsService } from './device/device-analytics.service';
+import { DeviceAppLauncherService } from './device/device-app-launcher.service';
 import { DeviceBrowserService } from './device/device-browser.service';
 import { DeviceEmailComposerService } from './device/device-email-composer.service';
 import { DeviceFilesystemService } from './device/device-filesystem.service';
@@ -26,6 +27,7 @@ import { DevicePreferencesService } from './device/device-preferences.service';
 import { DeviceShareService } from './device/device-share.service';
 import { DeviceAdmobFake } from './device/testing/device-admob.fake';
 import { DeviceAnalyticsFake } from './device/testing/device-analytics.fake';
+import { DeviceAppLauncherFake } from './device/testing/device-app-launcher.fake';
 import { DeviceBrowserFake } from './device/testing/device-browser.fake';
 import { DeviceEmailComposerFake } from './device/testing/device-email-composer.fake';
 import { DeviceFilesystemFake } from './device/testing/device-filesystem.fake';
@@ -66,6 +68,7 @@ export function setUpDeviceServices(
     emailComposer: new DeviceEmailComposerFake(),
     notifications: new DeviceLocalNotificationsFake(),
     browser: new DeviceBrowserFake(),
+    appLauncher: new DeviceAppLauncherFake(),
     ratingPrompt: new RatingPromptFake(),
     analytics: new DeviceAnalyticsFake(),
   };
@@ -81,6 +84,7 @@ export function setUpDeviceServices(
         ? { provide: LOCAL_NOTIFICATIONS_PLUGIN, useValue: options.localNotificationsPlugin }
         : { provide: DeviceLocalNotificationsService, useValue: fakes.notifications },
       { provide: DeviceBrowserService, useValue: fakes.browser },
+      { provide: DeviceAppLauncherService, useValue: fakes.appLauncher },
       { provide: RatingPromptService, useValue: fakes.ratingPrompt },
       { provide: DeviceAnalyticsService, useValue: fakes.analytics },
       { provide: DeviceAdmobService, useValue: new DeviceAdmobFake() },

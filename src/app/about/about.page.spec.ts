@@ -90,7 +90,7 @@ describe('AboutPage', () => {
 
   describe('"Contact us"', () => {
     it('composes the e-mail in the current language, addressed to the maker, and opens nothing more when it is sent', async () => {
-      const { tap, emailComposer, browser, analytics, translate } = await setUp(DevicePlatformFake.android());
+      const { tap, emailComposer, browser, appLauncher, analytics, translate } = await setUp(DevicePlatformFake.android());
       translate.use('fr');
       await tap('Contact us');
       expect(emailComposer.drafts).toEqual([
@@ -101,17 +101,18 @@ describe('AboutPage', () => {
         },
       ]);
       expect(analytics.events.map((event) => event.params['content_type'])).toEqual(['email']);
-      expect(browser.openedInNewWindow).toEqual([]);
+      expect(browser.calls).toEqual([]);
+      expect(appLauncher.calls).toEqual([]);
     });
 
     it.each([
       ['a device whose composer fails', DevicePlatformFake.android()],
       ['a plain browser', DevicePlatformFake.browser()],
-    ])('on %s opens the "mailto:" link in a new window instead', async (_case, platform) => {
-      const { tap, emailComposer, browser } = await setUp(platform);
+    ])('on %s opens the "mailto:" link instead', async (_case, platform) => {
+      const { tap, emailComposer, appLauncher } = await setUp(platform);
       emailComposer.failOn('open');
       await tap('Contact us');
-      expect(browser.openedInNewWindow).toEqual([`mailto:${production.email}`]);
+      expect(appLauncher.opened).toEqual([`mailto:${production.email}`]);
     });
 
     it('composes one e-mail for two taps less than a second apart', async () => {

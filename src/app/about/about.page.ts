@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { AppRatingService } from '../app-rating.service';
 import { AppSharingService } from '../app-sharing.service';
+import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
@@ -23,6 +24,7 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
   private readonly sharing = inject(AppSharingService);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(DeviceBrowserService);
+  private readonly appLauncher = inject(DeviceAppLauncherService);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly navController = inject(NavController);
 
@@ -69,6 +71,6 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
     const message = this.translate.instant('SETTINGS_TAB.ABOUT_TAB.CONTACT_US_MAIL_MESSAGE') as string;
     const subject = this.translate.instant('SETTINGS_TAB.ABOUT_TAB.CONTACT_US_MAIL_SUBJECT') as string;
     // Without a composer (always so in a plain browser) the system's mail handler takes over.
-    this.sharing.shareEmail(message, subject).catch(() => this.browser.openInNewWindow(`mailto:${this.environment.email}`));
+    this.sharing.shareEmail(message, subject).catch(() => this.appLauncher.openUrl(`mailto:${this.environment.email}`));
   }
 }

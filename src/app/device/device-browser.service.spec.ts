@@ -38,22 +38,15 @@ describe('DeviceBrowserService', () => {
   });
 
   it.each([
-    ['on a device', DevicePlatformFake.ios()],
+    ['on a device', DevicePlatformFake.android()],
     ['in a plain browser', DevicePlatformFake.browser()],
-  ])('opens a new window for a "mailto:" link %s', (_case, platform) => {
-    const { wrapper, open } = setUp(platform);
-    wrapper.openInNewWindow('mailto:contact@talvik.example');
-    expect(open).toHaveBeenCalledExactlyOnceWith('mailto:contact@talvik.example', '_blank', 'noopener');
-  });
-
-  it('never fails: a browser that does not open leaves a diagnostic line', async () => {
-    const { wrapper, plugin, open } = setUp(DevicePlatformFake.android());
+  ])('never fails %s: a browser that does not open leaves a diagnostic line', async (_case, platform) => {
+    const { wrapper, plugin, open } = setUp(platform);
     plugin.open.mockRejectedValueOnce(new Error('no browser'));
     open.mockImplementation(() => {
       throw new Error('blocked');
     });
     await expect(wrapper.openInBrowser('https://talvik.example/app')).resolves.toBeUndefined();
-    expect(() => wrapper.openInNewWindow('mailto:contact@talvik.example')).not.toThrow();
-    expect(console.log).toHaveBeenCalledTimes(2);
+    expect(console.log).toHaveBeenCalledExactlyOnceWith('openInBrowser() error', expect.any(Error));
   });
 });

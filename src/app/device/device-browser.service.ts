@@ -10,8 +10,8 @@ export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin',
 });
 
 /**
- * Opens addresses outside the app's page. Callers never wait for the outcome, so neither
- * call fails: a failure leaves a diagnostic line.
+ * Opens web pages outside the app's page. Callers never wait for the outcome, so the call never
+ * fails: a failure leaves a diagnostic line.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceBrowserService {
@@ -30,19 +30,6 @@ export class DeviceBrowserService {
       }
     } catch (error) {
       console.log('openInBrowser() error', error);
-    }
-  }
-
-  /**
-   * A new window of the app. The native shells hand addresses that are not web pages, such as
-   * "mailto:" and store links, on to the system; "noopener" changes nothing there and keeps a
-   * page opened in a plain browser from reaching back into the app.
-   */
-  openInNewWindow(url: string): void {
-    try {
-      this.window?.open(url, '_blank', 'noopener');
-    } catch (error) {
-      console.log('openInNewWindow() error', error);
     }
   }
 }

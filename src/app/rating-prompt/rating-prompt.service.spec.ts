@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceAppInfoService } from '../device/device-app-info.service';
+import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DevicePreferencesService } from '../device/device-preferences.service';
 import { DeviceAppInfoFake } from '../device/testing/device-app-info.fake';
+import { DeviceAppLauncherFake } from '../device/testing/device-app-launcher.fake';
 import { DeviceBrowserFake } from '../device/testing/device-browser.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
@@ -22,19 +24,68 @@ interface Closed {
   readonly closedWithRole: string | undefined;
 }
 
+/** An alert left open until something dismisses it. */
+const STAYS_OPEN = 'stays open';
+
+type Answer = string | Closed | typeof STAYS_OPEN;
+
+/** One alert, as the framework's behaves: it closes once, and only after it has begun to show. */
+class AlertFake {
+  private presented = false;
+  private close!: (detail: { role?: string }) => void;
+  private readonly closed = new Promise<{ role?: string }>((resolve) => (this.close = resolve));
+
+  constructor(
+    private readonly alerts: AlertsFake,
+    private readonly shown: ShownAlert,
+    private readonly buttons: { text: string; role: string }[],
+  ) {}
+
+  async present(): Promise<void> {
+    this.alerts.shown.push(this.shown);
+    // The framework's alert is attached to the page before it counts as presented.
+    this.alerts.whilePresenting?.(this.alerts.shown.length);
+    this.presented = true;
+    const answer = this.alerts.answers.shift() ?? { closedWithRole: 'backdrop' };
+    if (answer === STAYS_OPEN) return;
+    const role = typeof answer === 'string' ? this.buttons.find(({ text }) => text === answer)?.role : answer.closedWithRole;
+    await this.dismiss(undefined, role);
+  }
+
+  async dismiss(_data?: unknown, role?: string): Promise<boolean> {
+    if (!this.presented) return false;
+    this.presented = false;
+    this.close({ role });
+    return true;
+  }
+
+  onDidDismiss(): Promise<{ role?: string }> {
+    return this.closed;
+  }
+
+  remove(): void {
+    this.alerts.removed++;
+  }
+}
+
 /**
- * Plays the user: each alert is answered with the next label of `answers`, or closed as the next
- * entry says; none left closes it as the backdrop or the back button would.
+ * Plays the user: each alert is answered with the next label of `answers`, closed as the next
+ * entry says, or left open; none left closes it as the backdrop or the back button would.
  */
 class AlertsFake {
   readonly shown: ShownAlert[] = [];
-  readonly answers: (string | Closed)[] = [];
+  readonly answers: Answer[] = [];
+  /** Called as the `count`th alert comes up, before it can be dismissed. */
+  whilePresenting?: (count: number) => void;
+  /** Called as the `count`th alert is created. */
+  whileCreating?: (count: number) => void;
+  removed = 0;
+  private created = 0;
 
   async create(options: { header?: string; message?: string; buttons: { text: string; role: string }[] }) {
-    this.shown.push({ header: options.header, message: options.message, buttons: options.buttons.map(({ text }) => text) });
-    const answer = this.answers.shift() ?? { closedWithRole: 'backdrop' };
-    const role = typeof answer === 'string' ? options.buttons.find(({ text }) => text === answer)?.role : answer.closedWithRole;
-    return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
+    this.whileCreating?.(++this.created);
+    const shown = { header: options.header, message: options.message, buttons: options.buttons.map(({ text }) => text) };
+    return new AlertFake(this, shown, options.buttons);
   }
 }
 
@@ -54,6 +105,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
   const alerts = new AlertsFake();
   const preferences = new DevicePreferencesFake().preload('app-dict', options.stored ?? {});
   const browser = new DeviceBrowserFake();
+  const appLauncher = new DeviceAppLauncherFake();
   const appInfo = new DeviceAppInfoFake();
   appInfo.installedVersion = options.version ?? '1.0.0';
   TestBed.configureTestingModule({
@@ -61,6 +113,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
       { provide: AlertController, useValue: alerts },
       { provide: DevicePreferencesService, useValue: preferences },
       { provide: DeviceBrowserService, useValue: browser },
+      { provide: DeviceAppLauncherService, useValue: appLauncher },
       { provide: DevicePlatformService, useValue: platform },
       { provide: DeviceAppInfoService, useValue: appInfo },
     ],
@@ -78,7 +131,7 @@ function setUp(platform: DevicePlatformFake, options: { version?: string; stored
       ...changes,
     });
   configure();
-  return { prompt, alerts, preferences, browser, callbacks, appInfo, configure };
+  return { prompt, alerts, preferences, browser, appLauncher, callbacks, appInfo, configure, platform };
 }
 
 /** Counts `uses` starts of the app; gives the uses, from 1, at which the prompt came up. */
@@ -202,7 +255,7 @@ describe('RatingPromptService', () => {
         ['the question whether the user will send suggestions', ['No'], [1]],
         ['the rating dialog', ['Yes'], [2]],
       ])('at %s reports no button for it and is taken as "later": asked again as many uses on', async (_dialog, before, buttons) => {
-        const { prompt, alerts, callbacks, preferences, browser } = setUp(DevicePlatformFake.android(), {
+        const { prompt, alerts, callbacks, preferences, browser, appLauncher } = setUp(DevicePlatformFake.android(), {
           stored: { rateAppUses: '2', rateAppVersion: '1.0.0' },
         });
         alerts.answers.push(...before, closed);
@@ -210,11 +263,77 @@ describe('RatingPromptService', () => {
         expect(alerts.shown).toHaveLength(before.length + 1);
         expect(callbacks.onButtonClicked.mock.calls).toEqual(buttons.map((button) => [button]));
         expect(callbacks.handleNegativeFeedback).not.toHaveBeenCalled();
-        expect(browser.openedInNewWindow).toEqual([]);
+        expect(browser.calls).toEqual([]);
+        expect(appLauncher.calls).toEqual([]);
         expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
         expect(preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
         expect(await startsShowingPrompt(prompt, alerts, 3)).toEqual([3]);
       });
+    });
+  });
+
+  describe('the hardware back button', () => {
+    const DUE = { stored: { rateAppUses: '2', rateAppVersion: '1.0.0' } };
+
+    /** The app's own rule beneath the prompt, which the framework's pages sit under too. */
+    function ruleBeneath(platform: DevicePlatformFake) {
+      const presses = vi.fn();
+      platform.onBackButton(1, presses);
+      return presses;
+    }
+
+    function expectClosedAsLater(test: ReturnType<typeof setUp>) {
+      expect(test.callbacks.handleNegativeFeedback).not.toHaveBeenCalled();
+      expect(test.browser.calls).toEqual([]);
+      expect(test.appLauncher.calls).toEqual([]);
+      expect(test.preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('0');
+      expect(test.preferences.stored.get('app-dict')?.get('rateAppDone')).not.toBe('true');
+    }
+
+    it.each([
+      ['the question whether the user likes the app', [], []],
+      ['the question whether the user will send suggestions', ['No'], [1]],
+      ['the rating dialog', ['Yes'], [2]],
+    ])('at %s closes the prompt as "later", and nothing beneath it hears the press', async (_dialog, before, buttons) => {
+      const test = setUp(DevicePlatformFake.android(), DUE);
+      const beneath = ruleBeneath(test.platform);
+      test.alerts.answers.push(...before, STAYS_OPEN);
+      const prompt = test.prompt.promptForRating(false);
+      await vi.waitFor(() => expect(test.alerts.shown).toHaveLength(before.length + 1));
+
+      test.platform.pressBackButton();
+      await prompt;
+      expect(beneath).not.toHaveBeenCalled();
+      expect(test.callbacks.onButtonClicked.mock.calls).toEqual(buttons.map((button) => [button]));
+      expectClosedAsLater(test);
+      // Once answered, the press is the app's again.
+      test.platform.pressBackButton();
+      expect(beneath).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['while its first dialog is coming up', [STAYS_OPEN], 'whilePresenting' as const, 1, 0],
+      ['between its two dialogs', ['No', STAYS_OPEN], 'whileCreating' as const, 2, 1],
+    ])('closes the prompt on a press %s, and shows no further dialog', async (_moment, answers, hook, count, removed) => {
+      const test = setUp(DevicePlatformFake.android(), DUE);
+      const beneath = ruleBeneath(test.platform);
+      test.alerts.answers.push(...answers);
+      test.alerts[hook] = (n) => n === count && test.platform.pressBackButton();
+      await test.prompt.promptForRating(false);
+      expect(test.alerts.shown.map(({ header }) => header)).toEqual(['Do you like using the application?']);
+      expect(test.alerts.removed).toBe(removed);
+      expect(beneath).not.toHaveBeenCalled();
+      expectClosedAsLater(test);
+    });
+
+    it('leaves a press before the prompt has come up to the screen beneath', async () => {
+      const test = setUp(DevicePlatformFake.android(), DUE);
+      const beneath = ruleBeneath(test.platform);
+      test.alerts.answers.push('Yes', 'Cancel');
+      test.alerts.whileCreating = (n) => n === 1 && test.platform.pressBackButton();
+      await test.prompt.promptForRating(false);
+      expect(beneath).toHaveBeenCalledOnce();
+      expect(test.alerts.shown).toHaveLength(2);
     });
   });
 
@@ -229,12 +348,12 @@ describe('RatingPromptService', () => {
         [],
       ],
       ['another browser', DevicePlatformFake.browser(), ['https://apps.apple.com/app/id1234567890'], []],
-    ])('on %s', async (_case, platform, inBrowser, inNewWindow) => {
-      const { prompt, alerts, browser, callbacks } = setUp(platform);
+    ])('on %s', async (_case, platform, inBrowser, toSystem) => {
+      const { prompt, alerts, browser, appLauncher, callbacks } = setUp(platform);
       alerts.answers.push('Yes', 'Apple App Store');
       await prompt.promptForRating(true);
       expect(browser.openedInBrowser).toEqual(inBrowser);
-      expect(browser.openedInNewWindow).toEqual(inNewWindow);
+      expect(appLauncher.opened).toEqual(toSystem);
       expect(callbacks.onButtonClicked.mock.calls).toEqual([[2], [3]]);
     });
   });

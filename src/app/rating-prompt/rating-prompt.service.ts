@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceAppInfoService } from '../device/device-app-info.service';
+import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DevicePreferencesService } from '../device/device-preferences.service';
@@ -50,6 +51,15 @@ const DONE_KEY = 'rateAppDone';
 type RateChoice = 'cancel' | 'later' | 'rate';
 
 /**
+ * The screen framework's own overlays answer the back button at 100, but only those that the
+ * backdrop can close; the prompt's dialogs cannot be, so it answers the button itself, at the
+ * same rank, above the app's page rules.
+ */
+const BACK_BUTTON_PRIORITY = 100;
+/** The role the framework gives an overlay that its backdrop or the back button closed. */
+const CLOSED_WITHOUT_BUTTON = 'backdrop';
+
+/**
  * The app-rating prompt, on the screen framework's alert: counts the uses of the app, asks
  * once enough have passed (and again after each new version), and opens the store.
  */
@@ -58,10 +68,14 @@ export class RatingPromptService {
   private readonly injector = inject(Injector);
   private readonly preferencesStore = inject(DevicePreferencesService);
   private readonly browser = inject(DeviceBrowserService);
+  private readonly appLauncher = inject(DeviceAppLauncherService);
   private readonly platform = inject(DevicePlatformService);
   private readonly appInfo = inject(DeviceAppInfoService);
   private preferences?: RatingPromptPreferences;
   private showing = false;
+  private openDialog?: HTMLIonAlertElement;
+  private closedByBackButton = false;
+  private stopBackButton?: () => void;
 
   /** Replaces the whole preferences record. */
   setPreferences(preferences: RatingPromptPreferences): void {
@@ -81,10 +95,13 @@ export class RatingPromptService {
       return;
     }
     this.showing = true;
+    this.closedByBackButton = false;
     try {
       await this.runPrompt(preferences);
     } finally {
       this.showing = false;
+      this.stopBackButton?.();
+      this.stopBackButton = undefined;
     }
   }
 
@@ -130,6 +147,9 @@ export class RatingPromptService {
     message: string | undefined,
     labels: string[],
   ): Promise<number | undefined> {
+    if (this.closedByBackButton) {
+      return undefined;
+    }
     const alerts = await this.alertController();
     const alert = await alerts.create({
       header,
@@ -137,8 +157,21 @@ export class RatingPromptService {
       backdropDismiss: false,
       buttons: labels.map((text, index) => ({ text, role: `button-${index}` })),
     });
+    if (this.closedByBackButton) {
+      alert.remove();
+      return undefined;
+    }
+    // From the first dialog on until the answer, also between two dialogs: a press then closes
+    // the whole prompt and reaches nothing beneath it.
+    this.stopBackButton ??= this.platform.onBackButton(BACK_BUTTON_PRIORITY, () => this.closeByBackButton());
+    this.openDialog = alert;
     await alert.present();
+    // A press while the dialog was still coming up found nothing to close yet.
+    if (this.closedByBackButton) {
+      void alert.dismiss(undefined, CLOSED_WITHOUT_BUTTON);
+    }
     const { role } = await alert.onDidDismiss();
+    this.openDialog = undefined;
     const index = labels.findIndex((_, i) => role === `button-${i}`);
     if (index < 0) {
       return undefined;
@@ -147,18 +180,24 @@ export class RatingPromptService {
     return index;
   }
 
+  /** A close without a button, which the prompt takes as "later". */
+  private closeByBackButton(): void {
+    this.closedByBackButton = true;
+    void this.openDialog?.dismiss(undefined, CLOSED_WITHOUT_BUTTON);
+  }
+
   private openStore(links: RatingPromptPreferences['storeAppURL']): void {
     const native = this.platform.isNative();
     if (this.platform.isAndroid()) {
-      // A web view hands the store's own scheme to the store app; a plain browser needs its web page.
+      // A phone hands the store's own scheme to the store app; a plain browser needs its web page.
       const packageId = links.android.replace(/^market:\/\/details\?id=/, '');
       if (native) {
-        this.browser.openInNewWindow(links.android);
+        void this.appLauncher.openUrl(links.android);
       } else {
         void this.browser.openInBrowser(`https://play.google.com/store/apps/details?id=${packageId}`);
       }
     } else if (native && this.platform.isIos()) {
-      this.browser.openInNewWindow(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`);
+      void this.appLauncher.openUrl(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`);
     } else {
       void this.browser.openInBrowser(`https://apps.apple.com/app/id${links.ios}`);
     }
