@@ -125,4 +125,12 @@ test.describe('native projects', () => {
     const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(readRepoFile(PBXPROJ))?.[1];
     expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
   });
+
+  test('tell iOS users in a plain sentence what the advertising identifier is used for', () => {
+    // The advertising SDK links Apple's tracking API; App Store Connect flags a binary without it.
+    const purpose = readPlist(INFO_PLIST)['NSUserTrackingUsageDescription'];
+    expect(typeof purpose).toBe('string');
+    expect(purpose).toMatch(/^[A-Z][^$<>]{20,}[.]$/);
+    expect(purpose).toMatch(/\bad(s|vertis)/i);
+  });
 });
