@@ -13,6 +13,7 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 const SYNCED_CONFIGS = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
+const [ANDROID_SYNCED_CONFIG] = SYNCED_CONFIGS;
 
 // An AdMob application id has a "~" where an ad unit id, easily pasted instead, has a "/".
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
@@ -132,5 +133,26 @@ test.describe('native projects', () => {
     expect(typeof purpose).toBe('string');
     expect(purpose).toMatch(/^[A-Z][^$<>]{20,}[.]$/);
     expect(purpose).toMatch(/\bad(s|vertis)/i);
+  });
+
+  test('keep the status-bar icons light on Android through rotations and dark-mode switches', () => {
+    // Capacitor's SystemBars applies its own style again on every configuration change, after the
+    // status-bar plugin has applied the app's; both plugins call the style with light icons "DARK".
+    const { SystemBars } = syncedConfig(ANDROID_SYNCED_CONFIG)['plugins'] as { SystemBars?: { style?: string } };
+    expect(SystemBars?.style?.toUpperCase()).toBe('DARK');
+  });
+
+  test('take the safe areas from the web view on Android, where the ad banner replaces the insets listener', () => {
+    const { SystemBars } = syncedConfig(ANDROID_SYNCED_CONFIG)['plugins'] as {
+      SystemBars?: { insetsHandling?: string; initialViewportFitValueHint?: string };
+    };
+    // The --safe-area-inset-* variables of the default "css" handling are written by that listener
+    // alone, so they stop following the screen once the banner's listener takes its place; the web
+    // view's own env() values do not.
+    expect(SystemBars?.insetsHandling).toBe('native');
+    // Its first layout then already matches the page's edge-to-edge viewport, before the banner comes.
+    const viewportFit = /viewport-fit=(\w+)/.exec(readRepoFile('src/index.html'))?.[1];
+    expect(viewportFit).toBe('cover');
+    expect(SystemBars?.initialViewportFitValueHint).toBe(viewportFit);
   });
 });
