@@ -14,6 +14,7 @@ const INFO_PLIST = 'ios/App/App/Info.plist';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 const SYNCED_CONFIGS = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
 const [ANDROID_SYNCED_CONFIG] = SYNCED_CONFIGS;
+const TOOLS_NS = 'http://schemas.android.com/tools';
 
 // An AdMob application id has a "~" where an ad unit id, easily pasted instead, has a "/".
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
@@ -30,6 +31,12 @@ function metaData(parent: Element, name: string): Element | undefined {
 function syncedConfig(path: string): Record<string, unknown> {
   if (!existsSync(path)) throw new Error(`${path} is missing: run npm run build && npx cap sync first`);
   return JSON.parse(readRepoFile(path));
+}
+
+/** The folders of the Android plugin projects that the app's Gradle build includes, from the repository's root. */
+function androidPluginDirs(): string[] {
+  const settings = readRepoFile('android/capacitor.settings.gradle');
+  return [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map((m) => m[1]);
 }
 
 function beforeReleaseSection(): string {
@@ -154,5 +161,22 @@ test.describe('native projects', () => {
     const viewportFit = /viewport-fit=(\w+)/.exec(readRepoFile('src/index.html'))?.[1];
     expect(viewportFit).toBe('cover');
     expect(SystemBars?.initialViewportFitValueHint).toBe(viewportFit);
+  });
+
+  test('ask for no exact alarms, since the notices are scheduled inexact', () => {
+    const declared = (path: string) =>
+      existsSync(path) ? elements(readXml(path), 'uses-permission').map((p) => [p.getAttribute('android:name'), p] as const) : [];
+    const fromPlugins = androidPluginDirs().flatMap((dir) => declared(`${dir}/src/main/AndroidManifest.xml`).map(([name]) => name));
+    // The notices' plugin declares it, so the app's removal has something to act on.
+    expect(fromPlugins).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+
+    // What the manifest merger keeps: every declared permission but those the app marks for removal.
+    const merged = new Set(fromPlugins);
+    for (const [name, element] of declared(MANIFEST)) {
+      if (element.getAttributeNS(TOOLS_NS, 'node') === 'remove') merged.delete(name);
+      else merged.add(name);
+    }
+    expect(merged).not.toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    expect(merged).toContain('android.permission.POST_NOTIFICATIONS');
   });
 });
