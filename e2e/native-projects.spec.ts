@@ -39,6 +39,21 @@ function androidPluginDirs(): string[] {
   return [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map((m) => m[1]);
 }
 
+/** The `name = value` entries of a Gradle `ext` block, quotes taken off. */
+function gradleExt(path: string): Record<string, string> {
+  const entries = readRepoFile(path).matchAll(/^\s*(\w+)\s*=\s*['"]?([^'"\s]+)['"]?\s*$/gm);
+  return Object.fromEntries([...entries].map((m) => [m[1], m[2]]));
+}
+
+function compareVersions(a: string, b: string): number {
+  const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const difference = (x[i] ?? 0) - (y[i] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
 function beforeReleaseSection(): string {
   const readme = readRepoFile('README.md');
   return readme.slice(readme.indexOf('## Before a release')).split(/\n## /)[0];
@@ -178,5 +193,24 @@ test.describe('native projects', () => {
     }
     expect(merged).not.toContain('android.permission.SCHEDULE_EXACT_ALARM');
     expect(merged).toContain('android.permission.POST_NOTIFICATIONS');
+  });
+
+  test('give every Gradle version that the plugins read, with the analytics and ads libraries that go together', () => {
+    const versions = gradleExt('android/variables.gradle');
+    const read = new Set(
+      androidPluginDirs().flatMap((dir) =>
+        [...readRepoFile(`${dir}/build.gradle`).matchAll(/(?:hasProperty|ext\.has)\(['"](\w+)['"]\)/g)].map((m) => m[1]),
+      ),
+    );
+    // A variable left out makes that plugin fall back to its own default, however old.
+    expect([...read].filter((name) => !(name in versions))).toEqual([]);
+    expect(Object.entries(versions).filter(([, version]) => version.includes('+'))).toEqual([]);
+
+    // The measurement library each line of the ads SDK asks for (a minimum): firebase-analytics holds
+    // the same libraries at exactly its own version, so an older one is lifted out from under it.
+    const measurementOfAds: Record<string, string> = { '25.4': '22.1.2' };
+    const adsLine = versions['playServicesAdsVersion']?.split('.').slice(0, 2).join('.') ?? '';
+    expect(Object.keys(measurementOfAds)).toContain(adsLine);
+    expect(compareVersions(versions['firebaseAnalyticsVersion'] ?? '0', measurementOfAds[adsLine])).toBeGreaterThanOrEqual(0);
   });
 });
