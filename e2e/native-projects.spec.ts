@@ -4,7 +4,17 @@ import { expect, test } from '@playwright/test';
 
 import config from '../capacitor.config';
 import { environment } from '../src/environments/environment.prod';
-import { androidResourceFile, androidValue, elements, type PlistValue, readPlist, readRepoFile, readXml } from './support/native-files';
+import {
+  androidResourceFile,
+  androidValue,
+  elements,
+  type PlistValue,
+  readPlist,
+  readRepoBytes,
+  readRepoFile,
+  readTarGz,
+  readXml,
+} from './support/native-files';
 
 // No Android SDK or Xcode runs here, so these read what the native projects say. They run after
 // `npx cap sync` (npm run test:e2e), which writes each platform's copy of capacitor.config.ts.
@@ -52,6 +62,12 @@ function compareVersions(a: string, b: string): number {
     if (difference !== 0) return difference;
   }
   return 0;
+}
+
+/** A path of the README as a pattern: `*` stands for any part of one name, a final `/` for any file in that folder. */
+function pathPattern(path: string): RegExp {
+  const body = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*');
+  return new RegExp(`^${body}${path.endsWith('/') ? '[^/]+' : ''}$`);
 }
 
 function beforeReleaseSection(): string {
@@ -212,5 +228,22 @@ test.describe('native projects', () => {
     const adsLine = versions['playServicesAdsVersion']?.split('.').slice(0, 2).join('.') ?? '';
     expect(Object.keys(measurementOfAds)).toContain(adsLine);
     expect(compareVersions(versions['firebaseAnalyticsVersion'] ?? '0', measurementOfAds[adsLine])).toBeGreaterThanOrEqual(0);
+  });
+
+  test("name in the README every launcher icon and splash that is still the Capacitor CLI's placeholder", () => {
+    const templates = [
+      ['android', 'node_modules/@capacitor/cli/assets/android-template.tar.gz'],
+      ['ios', 'node_modules/@capacitor/cli/assets/ios-spm-template.tar.gz'],
+    ];
+    const placeholders = templates.flatMap(([platform, archive]) =>
+      [...readTarGz(archive)]
+        .map(([path, bytes]) => [`${platform}/${path}`, bytes] as const)
+        .filter(([path, bytes]) => /ic_launcher|splash|AppIcon/i.test(path) && readRepoBytes(path)?.equals(bytes))
+        .map(([path]) => path),
+    );
+    const section = beforeReleaseSection();
+    const named = [...section.matchAll(/`((?:android|ios)\/[^`\s]+)`/g)].map((m) => pathPattern(m[1]));
+    expect(placeholders.filter((path) => !named.some((pattern) => pattern.test(path)))).toEqual([]);
+    expect(section).toContain('npx @capacitor/assets generate');
   });
 });
