@@ -1,10 +1,42 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { JSDOM } from 'jsdom';
+
+const REPO_ROOT = join(__dirname, '..', '..');
 
 /** A file of the repository, by its path from the repository's root. */
 export function readRepoFile(path: string): string {
-  return readFileSync(join(__dirname, '..', '..', path), 'utf8');
+  return readFileSync(join(REPO_ROOT, path), 'utf8');
+}
+
+/** The bytes of a file of the repository, or undefined when there is none. */
+export function readRepoBytes(path: string): Buffer | undefined {
+  const file = join(REPO_ROOT, path);
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
+
+/**
+ * The regular files of a gzipped tar archive of the repository, by their path inside it. Reads
+ * the plain and the ustar header (name and prefix), which is what the Capacitor CLI ships.
+ */
+export function readTarGz(path: string): Map<string, Buffer> {
+  const tar = gunzipSync(readFileSync(join(REPO_ROOT, path)));
+  const files = new Map<string, Buffer>();
+  let offset = 0;
+  while (offset + 512 <= tar.length) {
+    const header = tar.subarray(offset, offset + 512);
+    if (header.every((byte) => byte === 0)) break;
+    const text = (start: number, length: number) => header.toString('utf8', start, start + length).replace(/\0[\s\S]*$/, '');
+    const size = parseInt(text(124, 12).trim() || '0', 8);
+    const prefix = text(345, 155);
+    const name = `${prefix ? `${prefix}/` : ''}${text(0, 100)}`.replace(/^\.\//, '');
+    const type = text(156, 1);
+    const body = offset + 512;
+    if (type === '0' || type === '') files.set(name, tar.subarray(body, body + size));
+    offset = body + Math.ceil(size / 512) * 512;
+  }
+  return files;
 }
 
 /** Parses an XML file of the repository; a malformed file throws. Comments are not elements. */
