@@ -108,3 +108,35 @@ for (const width of [390, 360]) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a copy that the browser refuses says nothing of "copied"; the next one that succeeds does', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // Refuses the first write, as WebKit does for a copy that it does not take for a user's tap.
+    const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
+    let writes = 0;
+    navigator.clipboard.writeText = (text: string) =>
+      ++writes === 1 ? Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) : writeText(text);
+    // Every toast that is ever shown, however briefly.
+    const toasts: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = toasts;
+    new MutationObserver((mutations) => {
+      for (const node of mutations.flatMap((mutation) => [...mutation.addedNodes])) {
+        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') toasts.push(String((node as HTMLIonToastElement).message));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openAfterStart(page, '/tabs/settings/about/support/crypto');
+  await expect(shownTitle(page)).toHaveText(['Crypto']);
+  const row = (coin: string) => page.locator('app-crypto app-animated-item', { hasText: coin }).locator('ion-item');
+
+  await row('Bitcoin (BTC)').click();
+  await expect.poll(() => errors).toEqual([expect.stringMatching(/^copyAddress\(\) error .*Write permission denied/)]);
+  await row('Ether (ETH)').click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Ether (ETH) address has been copied');
+  const ether = (await row('Ether (ETH)').locator('ion-note').textContent())!.trim();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ether);
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual(['Ether (ETH) address has been copied']);
+  expect(errors).toHaveLength(1);
+});

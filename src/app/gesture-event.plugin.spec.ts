@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EVENT_MANAGER_PLUGINS } from '@angular/platform-browser';
 
 import { GestureEventPlugin } from './gesture-event.plugin';
-import { TouchGestureConfig } from './touch-gesture-config';
+import { GESTURE_LIBRARY_LOADER, TouchGestureConfig } from './touch-gesture-config';
 
 @Component({
   selector: 'app-gesture-host',
@@ -18,6 +18,20 @@ import { TouchGestureConfig } from './touch-gesture-config';
 })
 class GestureHostComponent {
   readonly seen: string[] = [];
+}
+
+/** Two gesture listeners now, and another one once `more` is shown. */
+@Component({
+  selector: 'app-late-listener-host',
+  template: `<div class="first" (tap)="seen.push('first')" (press)="seen.push('first')"></div>
+    @if (more()) {
+      <div class="second" (tap)="seen.push('second')"></div>
+    }`,
+  standalone: false,
+})
+class LateListenerHostComponent {
+  readonly seen: string[] = [];
+  readonly more = signal(false);
 }
 
 function pointer(target: EventTarget, type: string, id: number, x: number, y: number): void {
@@ -103,5 +117,53 @@ describe('GestureEventPlugin', () => {
     pointer(area, 'pointerdown', 1, 10, 10);
     pointer(area, 'pointerup', 1, 10, 10);
     expect(seen).toEqual([]);
+  });
+
+  describe('when the gesture library fails to arrive', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const library = () => import('hammerjs').then((module) => module.default);
+    const macrotasks = async (count: number) => {
+      for (let step = 0; step < count; step++) await new Promise((resolve) => setTimeout(resolve));
+    };
+
+    it('fetches it again for the next listener, not before, and the recognizer of that listener reports', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new TypeError('Failed to fetch dynamically imported module');
+      const fetches: string[] = [];
+      const loader = () => {
+        fetches.push(fetches.length === 0 ? 'failed' : 'arrived');
+        return fetches.length === 1 ? Promise.reject(failure) : library();
+      };
+      await TestBed.configureTestingModule({
+        declarations: [LateListenerHostComponent],
+        providers: [
+          TouchGestureConfig,
+          { provide: GESTURE_LIBRARY_LOADER, useValue: loader },
+          { provide: EVENT_MANAGER_PLUGINS, useClass: GestureEventPlugin, multi: true },
+        ],
+      }).compileComponents();
+      const config = TestBed.inject(TouchGestureConfig);
+      config.libraryDelay = 0;
+      const fixture = TestBed.createComponent(LateListenerHostComponent);
+      fixture.detectChanges();
+      await macrotasks(5);
+      expect(fetches).toEqual(['failed']);
+      // One line for the failed fetch, however many listeners were waiting for it.
+      expect(error.mock.calls).toEqual([['load() gesture library could not be loaded', failure]]);
+
+      // Nothing asks again until a listener needs the library.
+      await macrotasks(20);
+      expect(fetches).toEqual(['failed']);
+
+      fixture.componentInstance.more.set(true);
+      fixture.detectChanges();
+      await config.load();
+      expect(fetches).toEqual(['failed', 'arrived']);
+      const second = (fixture.nativeElement as HTMLElement).querySelector('.second')!;
+      pointer(second, 'pointerdown', 1, 10, 10);
+      pointer(second, 'pointerup', 1, 10, 10);
+      expect(fixture.componentInstance.seen).toEqual(['second']);
+      expect(error).toHaveBeenCalledTimes(1);
+    });
   });
 });

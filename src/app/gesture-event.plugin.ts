@@ -59,14 +59,15 @@ export class GestureEventPlugin extends EventManagerPlugin {
     const listener = (event: HammerInput) => handler(event);
     let manager: HammerManager | undefined;
     let removed = false;
-    this.config
-      .load()
-      .then((hammer) => {
+    this.config.load().then(
+      (hammer) => {
         if (removed) return;
         manager = this.config.buildHammer(hammer, element);
         manager.on(name, listener);
-      })
-      .catch((error: unknown) => console.error('gesture library could not be loaded', error));
+      },
+      // Reported once for all the listeners that were waiting; the next listener fetches it again.
+      () => undefined,
+    );
     // The recognizer serves this listener alone, so it goes with it; a listener removed before the
     // library arrived never gets one.
     return () => {

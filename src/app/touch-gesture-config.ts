@@ -1,4 +1,10 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+
+/** Fetches the gesture library's own chunk. */
+export const GESTURE_LIBRARY_LOADER = new InjectionToken<() => Promise<HammerStatic>>('GestureLibraryLoader', {
+  providedIn: 'root',
+  factory: () => () => import('hammerjs').then((module) => module.default),
+});
 
 /** Resolves `delay` milliseconds from now, at an idle moment where the browser reports them. */
 function idleAfter(delay: number): Promise<void> {
@@ -27,13 +33,20 @@ export class TouchGestureConfig {
   /** How long after the first listener the library is fetched. */
   libraryDelay = 500;
 
+  private readonly fetchLibrary = inject(GESTURE_LIBRARY_LOADER);
   private library?: Promise<HammerStatic>;
 
-  /** The gesture library, fetched once. */
+  /** The gesture library, fetched once it is first needed; a failed fetch is made again for the next listener. */
   load(): Promise<HammerStatic> {
     this.library ??= idleAfter(this.libraryDelay)
-      .then(() => import('hammerjs'))
-      .then((module) => module.default);
+      .then(() => this.fetchLibrary())
+      .catch((error: unknown) => {
+        console.error('load() gesture library could not be loaded', error);
+        // Kept, a failure would answer every later listener. Asked for again by the next
+        // listener, not at once: a fetch that keeps failing would go on without pause.
+        this.library = undefined;
+        throw error;
+      });
     return this.library;
   }
 

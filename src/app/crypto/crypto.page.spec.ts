@@ -142,13 +142,39 @@ describe('CryptoPage', () => {
     expect(page.cryptoList).toHaveLength(5);
   });
 
-  it('shows the toast in the current language, also when the copy fails', async () => {
-    const { page, clipboard, toasts, translate } = await setUp();
-    clipboard.failOn('write');
+  it('shows the toast in the current language', async () => {
+    const { page, toasts, translate } = await setUp();
     translate.use('fr');
     page.copyAddress(page.cryptoList[0]);
     await settle();
     expect(toasts.presented.map((toast) => toast.message)).toEqual(["l'adresse Bitcoin (BTC) a été copiée"]);
+  });
+
+  it('says "copied" only once the address is on the clipboard', async () => {
+    const { page, steps, clipboard, toasts } = await setUp();
+    clipboard.hold('write');
+    page.copyAddress(page.cryptoList[3]);
+    await settle();
+    expect(steps).toEqual(['copy', 'support']);
+    expect(toasts.presented).toEqual([]);
+
+    clipboard.held[0].resolve();
+    await settle();
+    expect(steps).toEqual(['copy', 'support', 'toast']);
+    expect(toasts.presented.map((toast) => toast.message)).toEqual(['Litecoin (LTC) address has been copied']);
+  });
+
+  it('shows no toast when the copy fails, and writes the failure to the console', async () => {
+    const { page, steps, clipboard, toasts, analytics } = await setUp();
+    const refused = new Error('Write permission denied.');
+    clipboard.failOn('write', refused);
+    page.copyAddress(page.cryptoList[0]);
+    await settle();
+    expect(toasts.presented).toEqual([]);
+    expect(steps).toEqual(['copy', 'support']);
+    expect(analytics.events).toEqual([{ name: 'support', params: { type: 'crypto', value: null } }]);
+    expect(console.log).toHaveBeenCalledWith('copyAddress() icon=icon-btc');
+    expect(console.error).toHaveBeenCalledWith('copyAddress() error', refused);
   });
 
   it('copies once for a touch that arrives as several gesture events', async () => {

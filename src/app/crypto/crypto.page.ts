@@ -54,10 +54,13 @@ export class CryptoPage implements ViewWillEnter, ViewWillLeave {
 
   copyAddress(entry: CryptoEntry): void {
     console.log(`copyAddress() icon=${entry.icon}`);
-    // Not awaited: the toast shows whether or not the copy went through.
-    this.clipboard.write(entry.address).catch((error: unknown) => console.error('copyAddress() error', error));
+    // "Copied" only once it is so: after a failed copy a donor would paste whatever was on the
+    // clipboard before, perhaps someone else's address.
+    this.clipboard.write(entry.address).then(
+      () => this.presentToast(entry),
+      (error: unknown) => console.error('copyAddress() error', error),
+    );
     this.analytics.supported('crypto', null);
-    void this.presentToast(entry);
   }
 
   async presentToast(entry: CryptoEntry): Promise<void> {

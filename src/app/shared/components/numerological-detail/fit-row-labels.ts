@@ -26,25 +26,53 @@ export function labelScale(current: number, labels: readonly LabelMeasure[]): nu
   return Math.floor(scale * 1000) / 1000;
 }
 
+/** A label as a fit left it: its text, its width at the fitted scale and its cell's width, in px. */
+interface FittedLabel extends LabelMeasure {
+  readonly text: string;
+}
+
+/** Shrinking again after a fit only ever lowers the scale; this bounds it for a label that never fits. */
+const MAX_CORRECTIONS = 3;
+
 /**
  * Keeps the labels of the animated rows inside the host on one line each: where one is too long
  * for its cell (some translations are), all shrink together. Fits again when the room changes
- * (another screen size) or a label does (another language). Call in an injection context.
+ * (another screen size) or a label does (another language, another font size). Call in an
+ * injection context.
  */
 export function fitRowLabels(): void {
   const host: HTMLElement = inject(ElementRef).nativeElement;
   const destroyRef = inject(DestroyRef);
+  const labels = () => [...host.querySelectorAll<HTMLElement>('app-animated-row .label')];
+  // Layout sizes, which the pop-in's transform leaves alone.
+  const measure = (label: HTMLElement): FittedLabel => ({
+    text: label.textContent ?? '',
+    width: label.offsetWidth,
+    room: label.parentElement?.clientWidth ?? 0,
+  });
+  const setScale = (scale: number) => host.style.setProperty(ROW_LABEL_SCALE, String(scale));
+  // What the last fit left on screen. The observer also reports the change that a fit itself
+  // makes; WebKit sets type at whole-pixel sizes, so the widths do not follow the scale and a fit
+  // made from its own result finds another scale, and back again, without end.
+  let fitted: readonly FittedLabel[] = [];
   const fit = () => {
-    const current = Number(host.style.getPropertyValue(ROW_LABEL_SCALE) || 1);
-    // Layout sizes, which the pop-in's transform leaves alone.
-    const labels = [...host.querySelectorAll<HTMLElement>('app-animated-row .label')].map((label) => ({
-      width: label.offsetWidth,
-      room: label.parentElement?.clientWidth ?? 0,
-    }));
-    const scale = labelScale(current, labels);
-    if (scale !== current) {
-      host.style.setProperty(ROW_LABEL_SCALE, String(scale));
+    const elements = labels();
+    const now = elements.map(measure);
+    if (now.length === fitted.length && now.every((label, index) => sameLabel(label, fitted[index]))) {
+      return;
     }
+    // Measured at full size, the scale follows from the texts and their cells alone.
+    host.style.removeProperty(ROW_LABEL_SCALE);
+    let scale = labelScale(1, elements.map(measure));
+    setScale(scale);
+    // Whole-pixel type can come out a little wider than the scale asked for.
+    for (let correction = 0; correction < MAX_CORRECTIONS; correction++) {
+      const smaller = labelScale(scale, elements.map(measure));
+      if (smaller >= scale) break;
+      scale = smaller;
+      setScale(scale);
+    }
+    fitted = elements.map(measure);
   };
   afterNextRender(() => {
     if (typeof ResizeObserver === 'undefined') {
@@ -58,10 +86,14 @@ export function fitRowLabels(): void {
       pending = requestAnimationFrame(fit);
     });
     observer.observe(host);
-    host.querySelectorAll('app-animated-row .label').forEach((label) => observer.observe(label));
+    labels().forEach((label) => observer.observe(label));
     destroyRef.onDestroy(() => {
       observer.disconnect();
       cancelAnimationFrame(pending);
     });
   });
+}
+
+function sameLabel(a: FittedLabel, b: FittedLabel): boolean {
+  return a.text === b.text && a.width === b.width && a.room === b.room;
 }
