@@ -143,3 +143,27 @@ test.describe('the date picker', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the date picker on a Bulgarian phone', () => {
+  test.use({ locale: 'bg-BG' });
+
+  test('speaks Bulgarian in its calendar and its buttons, and starts the week on Monday', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.clock.install({ time: new Date(2019, 11, 25, 10, 0) });
+    await openTab(page, 'calculator');
+    await page.locator('app-calculator .date-block app-animated-item ion-item').click();
+    const modal = await settledModal(page);
+    const calendar = modal.locator('ion-datetime');
+    await expect(calendar.locator('.calendar-month-year-toggle')).toHaveText('декември 2019 г.');
+    await expect(modal.locator('.date-picker-buttons ion-button')).toHaveText(['Отказ', 'Готово']);
+    // 1 December 2019 was a Sunday: the last column of a week that starts on Monday.
+    const firstOfMonth = calendar.locator('.calendar-day-wrapper:has(button[data-year="2019"][data-month="12"][data-day="1"])');
+    expect(await firstOfMonth.evaluate((wrapper) => [...wrapper.parentElement!.children].indexOf(wrapper))).toBe(6);
+
+    await calendar.locator('button.calendar-day[data-year="2019"][data-month="12"][data-day="3"]').click();
+    await modal.getByRole('button', { name: 'Готово' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-calculator .date-block app-animated-item ion-item')).toContainText('03/12/2019');
+    expect(errors).toEqual([]);
+  });
+});

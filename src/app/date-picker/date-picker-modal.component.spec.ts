@@ -2,6 +2,7 @@ import { EnvironmentInjector, createComponent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { CALENDAR_LOCALE } from './calendar-locale';
 import { DATE_PICKED_ROLE, DatePickerModalComponent } from './date-picker-modal.component';
 
 describe('DatePickerModalComponent', () => {
@@ -26,9 +27,14 @@ describe('DatePickerModalComponent', () => {
    * initial date's month to a redraw on a later animation frame, which a spec file run before this
    * one in the same worker can have swallowed with its fake timers.)
    */
-  async function render(min: string, max: string): Promise<ShadowRoot> {
+  async function render(min: string, max: string, locale = 'en-US'): Promise<ShadowRoot> {
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: CALENDAR_LOCALE, useValue: locale },
+      ],
+    });
     const ref = createComponent(DatePickerModalComponent, { environmentInjector: TestBed.inject(EnvironmentInjector) });
     ref.setInput('initial', initial);
     ref.setInput('min', min);
@@ -54,9 +60,14 @@ describe('DatePickerModalComponent', () => {
   }
 
   /** Our Cancel and Done, which sit beside the calendar rather than in it. */
+  function buttons(): HTMLElement[] {
+    return [...body.querySelectorAll<HTMLElement>('.date-picker-buttons ion-button')];
+  }
+
   async function press(label: 'Cancel' | 'Done'): Promise<void> {
-    const button = [...body.querySelectorAll('ion-button')].find((candidate) => candidate.textContent?.trim() === label);
-    button!.click();
+    buttons()
+      .find((candidate) => candidate.textContent?.trim() === label)!
+      .click();
     await settle();
   }
 
@@ -113,5 +124,28 @@ describe('DatePickerModalComponent', () => {
     expect(dismiss).not.toHaveBeenCalled();
     await press('Done');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
+  });
+
+  describe("in the phone's language", () => {
+    // 1 June 2019 was a Saturday: the sixth column of a week that starts on Monday, the seventh
+    // of one that starts on Sunday.
+    it.each([
+      ['bg-BG', 'юни', ['Отказ', 'Готово'], 5],
+      ['ru-RU', 'июнь', ['Отмена', 'Готово'], 5],
+      ['es-ES', 'junio', ['Cancelar', 'Listo'], 5],
+      ['fr-FR', 'juin', ['Annuler', 'OK'], 5],
+      ['it-IT', 'giugno', ['Annulla', 'Fine'], 5],
+      ['en-GB', 'June', ['Cancel', 'Done'], 5],
+      ['en-US', 'June', ['Cancel', 'Done'], 6],
+      ['fr-CA', 'juin', ['Annuler', 'OK'], 6],
+      ['pt-BR', 'junho', ['Cancel', 'Done'], 6],
+      ['de-DE', 'Juni', ['Cancel', 'Done'], 5],
+    ])('%s: the calendar shows %s, the buttons read %j, the first of the month sits in column %i', async (locale, month, texts, column) => {
+      const calendar = await render('2019-01-01', '2019-12-31', locale);
+      expect(calendar.querySelector('.calendar-month-year-toggle')?.textContent).toContain(month);
+      expect(buttons().map((button) => button.textContent?.trim())).toEqual(texts);
+      const firstDay = dayButton(calendar, 1).closest('.calendar-day-wrapper')!;
+      expect([...firstDay.parentElement!.children].indexOf(firstDay)).toBe(column);
+    });
   });
 });
