@@ -167,3 +167,31 @@ test.describe('the date picker on a Bulgarian phone', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the date picker, when its screen is left', () => {
+  for (const { screen, tab, row } of DATE_ROWS) {
+    test(`closes on the browser's back, and its screen keeps its date (${screen})`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.clock.install({ time: new Date(2019, 11, 25, 10, 0) });
+      await openTab(page, tab);
+      const dateRow = page.locator(row);
+      await expect(dateRow).toContainText('25/12/2019 Wed');
+
+      await dateRow.click();
+      const calendar = (await settledModal(page)).locator('ion-datetime');
+      await calendar.locator('button.calendar-day[data-year="2019"][data-month="12"][data-day="3"]').click();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(dateRow).toContainText('25/12/2019 Wed');
+      // The screen takes a picker again.
+      await dateRow.click();
+      await settledModal(page);
+      await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
