@@ -321,6 +321,20 @@ describe('CalculatorPage', () => {
       page.dateClick();
       expect(picker.shown[1].date).toEqual(new Date(2020, 5, 1, 12));
     });
+
+    it('closes the picker when the screen is left: a pick that arrives later changes nothing and counts nothing', async () => {
+      const { page, show } = create();
+      await show();
+      const before = page.numerologicalDate();
+      picker.hold('show');
+      page.dateClick();
+      page.ionViewWillLeave();
+      expect(picker.callsOf('close')).toHaveLength(1);
+      picker.held[0].resolve(new Date(2000, 1, 29, 9, 30));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(page.numerologicalDate()).toBe(before);
+      expect(services.calls).toEqual([]);
+    });
   });
 
   describe('actions', () => {

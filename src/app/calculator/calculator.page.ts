@@ -115,6 +115,8 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.calculatorMode.set('start');
     this.popIns.leave();
+    // A picker left open would sit over the next screen, and its pick would still land here.
+    this.datePicker.close();
   }
 
   /** Only the user's own picks arrive here: the segment reports no change the screen makes itself. */

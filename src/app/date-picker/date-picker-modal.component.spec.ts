@@ -1,6 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { EnvironmentInjector, createComponent } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { CALENDAR_LOCALE } from './calendar-locale';
 import { DATE_PICKED_ROLE, DatePickerModalComponent } from './date-picker-modal.component';
 
 describe('DatePickerModalComponent', () => {
@@ -13,39 +15,59 @@ describe('DatePickerModalComponent', () => {
   });
 
   const initial = new Date(2019, 5, 15, 14, 27, 31, 618);
-  const INITIAL_MONTH_DAY = '.calendar-day[data-year="2019"][data-month="6"][data-day]';
   let dismiss: ReturnType<typeof vi.fn>;
 
   let body: HTMLElement;
 
-  async function render(min: string, max: string): Promise<ShadowRoot> {
+  /**
+   * Draws the modal's body as Ionic's Angular delegate draws it inside the modal: made, given its
+   * inputs, put into the page and checked in one go, so the calendar loads with its value and
+   * bounds already set. (A fixture from `TestBed.createComponent` is in the page before its first
+   * check: the calendar would load without them, draw the months around today, and leave the
+   * initial date's month to a redraw on a later animation frame, which a spec file run before this
+   * one in the same worker can have swallowed with its fake timers.)
+   */
+  async function render(min: string, max: string, locale = 'en-US'): Promise<ShadowRoot> {
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
-    const fixture: ComponentFixture<DatePickerModalComponent> = TestBed.createComponent(DatePickerModalComponent);
-    fixture.componentRef.setInput('initial', initial);
-    fixture.componentRef.setInput('min', min);
-    fixture.componentRef.setInput('max', max);
-    await fixture.whenStable();
-    body = fixture.nativeElement as HTMLElement;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: CALENDAR_LOCALE, useValue: locale },
+      ],
+    });
+    const ref = createComponent(DatePickerModalComponent, { environmentInjector: TestBed.inject(EnvironmentInjector) });
+    ref.setInput('initial', initial);
+    ref.setInput('min', min);
+    ref.setInput('max', max);
+    body = ref.location.nativeElement as HTMLElement;
+    document.body.appendChild(body);
+    ref.changeDetectorRef.detectChanges();
+    onTestFinished(() => {
+      ref.destroy();
+      body.remove();
+    });
     const datetime = body.querySelector('ion-datetime')!;
-    // The calendar draws its days in a later task, later still on a busy machine, and may first
-    // draw another month than the initial date's.
-    await vi.waitFor(
-      () => {
-        if (!datetime.shadowRoot?.querySelector(INITIAL_MONTH_DAY)) {
-          throw new Error("the calendar has not drawn the initial date's month yet");
-        }
-      },
-      { timeout: 5000, interval: 10 },
-    );
-    await settle();
+    // Its first drawing, which is all these tests need, comes in a microtask; no frame is involved.
+    await vi.waitFor(() => expect(datetime.classList).toContain('hydrated'));
     return datetime.shadowRoot!;
   }
 
+  /** The months whose days the calendar has drawn, as "month/year". */
+  function drawnMonths(calendar: ShadowRoot): string[] {
+    return [...calendar.querySelectorAll('.calendar-day[data-day="1"]')].map(
+      (day) => `${day.getAttribute('data-month')}/${day.getAttribute('data-year')}`,
+    );
+  }
+
   /** Our Cancel and Done, which sit beside the calendar rather than in it. */
+  function buttons(): HTMLElement[] {
+    return [...body.querySelectorAll<HTMLElement>('.date-picker-buttons ion-button')];
+  }
+
   async function press(label: 'Cancel' | 'Done'): Promise<void> {
-    const button = [...body.querySelectorAll('ion-button')].find((candidate) => candidate.textContent?.trim() === label);
-    button!.click();
+    buttons()
+      .find((candidate) => candidate.textContent?.trim() === label)!
+      .click();
     await settle();
   }
 
@@ -56,6 +78,10 @@ describe('DatePickerModalComponent', () => {
   function dayButton(calendar: ShadowRoot, day: number): HTMLButtonElement {
     return calendar.querySelector(`.calendar-day[data-year="2019"][data-month="6"][data-day="${day}"]`)!;
   }
+
+  it("draws the initial date's month and its neighbours at once, years away from today", async () => {
+    expect(drawnMonths(await render('2019-01-01', '2019-12-31'))).toEqual(['5/2019', '6/2019', '7/2019']);
+  });
 
   it("closes with the picked day at the initial date's local time of day", async () => {
     const calendar = await render('2019-01-01', '2019-12-31');
@@ -98,5 +124,28 @@ describe('DatePickerModalComponent', () => {
     expect(dismiss).not.toHaveBeenCalled();
     await press('Done');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
+  });
+
+  describe("in the phone's language", () => {
+    // 1 June 2019 was a Saturday: the sixth column of a week that starts on Monday, the seventh
+    // of one that starts on Sunday.
+    it.each([
+      ['bg-BG', 'юни', ['Отказ', 'Готово'], 5],
+      ['ru-RU', 'июнь', ['Отмена', 'Готово'], 5],
+      ['es-ES', 'junio', ['Cancelar', 'Listo'], 5],
+      ['fr-FR', 'juin', ['Annuler', 'OK'], 5],
+      ['it-IT', 'giugno', ['Annulla', 'Fine'], 5],
+      ['en-GB', 'June', ['Cancel', 'Done'], 5],
+      ['en-US', 'June', ['Cancel', 'Done'], 6],
+      ['fr-CA', 'juin', ['Annuler', 'OK'], 6],
+      ['pt-BR', 'junho', ['Cancel', 'Done'], 6],
+      ['de-DE', 'Juni', ['Cancel', 'Done'], 5],
+    ])('%s: the calendar shows %s, the buttons read %j, the first of the month sits in column %i', async (locale, month, texts, column) => {
+      const calendar = await render('2019-01-01', '2019-12-31', locale);
+      expect(calendar.querySelector('.calendar-month-year-toggle')?.textContent).toContain(month);
+      expect(buttons().map((button) => button.textContent?.trim())).toEqual(texts);
+      const firstDay = dayButton(calendar, 1).closest('.calendar-day-wrapper')!;
+      expect([...firstDay.parentElement!.children].indexOf(firstDay)).toBe(column);
+    });
   });
 });

@@ -4,13 +4,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { CALENDAR_LOCALE, calendarButtonTexts, firstDayOfWeek } from './calendar-locale';
+
 /** The role with which the modal closes when a day was picked. */
 export const DATE_PICKED_ROLE = 'date-picked';
 
 /**
  * The body of the date picker's modal: the framework's calendar and, below it, Cancel and
  * Done. Done closes the modal with the picked day at the initial date's local time of day;
- * anything else closes it with nothing.
+ * anything else closes it with nothing. All of it speaks the phone's language, as the phone's own
+ * date picker does, with the week starting on that locale's first day.
  *
  * The buttons are ours rather than the calendar's: the calendar hides its own while its
  * month-and-year wheels are open, and those wheels are the practical way to go years back.
@@ -27,6 +30,10 @@ export const DATE_PICKED_ROLE = 'date-picked';
 })
 export class DatePickerModalComponent {
   private readonly modals = inject(ModalController);
+
+  protected readonly locale = inject(CALENDAR_LOCALE);
+  protected readonly firstDayOfWeek = firstDayOfWeek(this.locale);
+  protected readonly buttonTexts = calendarButtonTexts(this.locale);
 
   @Input({ required: true }) initial!: Date;
   /** First and last selectable days, "yyyy-MM-dd". */

@@ -56,4 +56,59 @@ describe('DeviceDatePickerService', () => {
     const { picker } = setUp(new Error('no overlay'));
     await expect(picker.show({ date, mode: 'date' })).rejects.toThrow('no overlay');
   });
+
+  describe('close, for a screen that is being left', () => {
+    /** A modal whose dismissal the test settles; its own dismiss settles it as Ionic's does. */
+    function settledByTest() {
+      let settle!: (dismissal: { data?: unknown; role?: string }) => void;
+      const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (settle = resolve));
+      const modal = {
+        present: vi.fn().mockResolvedValue(undefined),
+        remove: vi.fn(),
+        onWillDismiss: vi.fn(() => dismissed),
+        dismiss: vi.fn().mockResolvedValue(true),
+      };
+      let made!: () => void;
+      const create = vi.fn(() => new Promise((resolve) => (made = () => resolve(modal))));
+      TestBed.configureTestingModule({ providers: [DeviceDatePickerService, { provide: ModalController, useValue: { create } }] });
+      return { picker: TestBed.inject(DeviceDatePickerService), modal, settle, made: () => made() };
+    }
+
+    const picked = new Date(2020, 1, 29, 14, 27, 31, 618);
+
+    it.each([
+      ['its own closing', { role: 'screen-left' }],
+      ['a pick that reaches it after the close', { data: picked, role: DATE_PICKED_ROLE }],
+    ])('closes the shown picker, which completes with nothing after %s', async (_case, dismissal) => {
+      const { picker, modal, settle, made } = settledByTest();
+      const shown = picker.show({ date, mode: 'date' });
+      made();
+      await vi.waitFor(() => expect(modal.present).toHaveBeenCalledOnce());
+      picker.close();
+      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'screen-left');
+      settle(dismissal);
+      await expect(shown).resolves.toBeUndefined();
+    });
+
+    it('never shows a picker closed while it was being made', async () => {
+      const { picker, modal, made } = settledByTest();
+      const shown = picker.show({ date, mode: 'date' });
+      picker.close();
+      made();
+      await expect(shown).resolves.toBeUndefined();
+      expect(modal.present).not.toHaveBeenCalled();
+      expect(modal.remove).toHaveBeenCalledOnce();
+    });
+
+    it('leaves the next picker alone', async () => {
+      const { picker, modal, settle, made } = settledByTest();
+      picker.close();
+      const shown = picker.show({ date, mode: 'date' });
+      made();
+      await vi.waitFor(() => expect(modal.present).toHaveBeenCalledOnce());
+      settle({ data: picked, role: DATE_PICKED_ROLE });
+      await expect(shown).resolves.toBe(picked);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -18,6 +18,14 @@ export interface DatePickerOptions {
 const EARLIEST_DAY = '1900-01-01';
 const LATEST_DAY = '2100-12-31';
 
+/** The role with which a picker closes when its screen is left. */
+const SCREEN_LEFT_ROLE = 'screen-left';
+
+interface ShownPicker {
+  closed: boolean;
+  modal?: HTMLIonModalElement;
+}
+
 /**
  * A date picker in a modal, the same on a device and in a plain browser. Provided by the screens
  * that pick dates, through `provideDatePicker()`, not at the root: the modal controller it needs
@@ -27,20 +35,49 @@ const LATEST_DAY = '2100-12-31';
 export class DeviceDatePickerService {
   private readonly modals = inject(ModalController);
 
+  /** The pickers being shown, from the moment each was asked for until it closed. */
+  private readonly showing = new Set<ShownPicker>();
+
   /** Completes with the picked date, with nothing when the user cancels, or fails. */
   async show(options: DatePickerOptions): Promise<Date | undefined> {
-    const modal = await this.modals.create({
-      component: DatePickerModalComponent,
-      componentProps: {
-        initial: options.date,
-        min: options.minDate === undefined ? EARLIEST_DAY : isoDay(new Date(options.minDate)),
-        max: options.maxDate === undefined ? LATEST_DAY : isoDay(new Date(options.maxDate)),
-      },
-      cssClass: 'app-date-picker',
-    });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<Date>();
-    return role === DATE_PICKED_ROLE && data instanceof Date ? data : undefined;
+    const picker: ShownPicker = { closed: false };
+    this.showing.add(picker);
+    try {
+      const modal = await this.modals.create({
+        component: DatePickerModalComponent,
+        componentProps: {
+          initial: options.date,
+          min: options.minDate === undefined ? EARLIEST_DAY : isoDay(new Date(options.minDate)),
+          max: options.maxDate === undefined ? LATEST_DAY : isoDay(new Date(options.maxDate)),
+        },
+        cssClass: 'app-date-picker',
+      });
+      if (picker.closed) {
+        // Closed while it was being made: it never shows.
+        modal.remove();
+        return undefined;
+      }
+      picker.modal = modal;
+      // Listened for before presenting: a close that comes while the modal opens dismisses it as
+      // soon as it is up.
+      const dismissal = modal.onWillDismiss<Date>();
+      await modal.present();
+      const { data, role } = await dismissal;
+      return !picker.closed && role === DATE_PICKED_ROLE && data instanceof Date ? data : undefined;
+    } finally {
+      this.showing.delete(picker);
+    }
+  }
+
+  /**
+   * Closes every picker shown, for a screen that is being left: each then completes with nothing,
+   * even with a pick that reaches it later, so the screen left behind keeps its date.
+   */
+  close(): void {
+    for (const picker of this.showing) {
+      picker.closed = true;
+      void picker.modal?.dismiss(undefined, SCREEN_LEFT_ROLE);
+    }
   }
 }
 

@@ -425,6 +425,21 @@ describe('SearchPage', () => {
       expect(page.datePickerLock).toBe(false);
       expect(logged).toHaveBeenCalledWith('Error occurred while getting date: err=no picker');
     });
+
+    it.each([
+      ['start', () => page.startDateClick(), () => page.startDate(), NOW],
+      ['end', () => page.endDateClick(), () => page.endDate(), END],
+    ])('close when the screen is left: a pick from the %s picker that arrives later changes nothing', async (_row, open, date, before) => {
+      await create();
+      picker.hold('show');
+      open();
+      page.ionViewWillLeave();
+      expect(picker.callsOf('close')).toHaveLength(1);
+      picker.held[0].resolve(new Date(2010, 4, 17, 10, 0));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(date()).toEqual(before);
+      expect(page.datePickerLock).toBe(false);
+    });
   });
 
   describe('Enter', () => {

@@ -112,6 +112,11 @@ export class SearchPage {
     void import('../results/results.module');
   }
 
+  ionViewWillLeave(): void {
+    // A picker left open would sit over the next screen, and its pick would still land here.
+    this.datePicker.close();
+  }
+
   ionViewDidLeave(): void {
     this.popIns.leave();
   }
