@@ -171,7 +171,7 @@ export class SearchPage {
       return;
     }
     this.formSubmitLock = true;
-    let searched = false;
+    let searched: boolean;
     let pushed = false;
     try {
       // No fade: it would only hold the search back; what matters is that the overlay is up before it.
