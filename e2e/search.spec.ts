@@ -214,6 +214,78 @@ test.describe('a search', () => {
     expect(errors).toEqual([]);
   });
 
+  // The real clock: the point is the order in which rows show.
+  test('a flick while the first rows still wait: no row shows while a row above it is still waiting', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openSearch(page);
+    // Ten years: the end picker's limit.
+    const today = new Date();
+    const end = new Date(today.getFullYear() + 10, today.getMonth(), today.getDate());
+    await pickDay(page, '.end-date', end.getFullYear(), end.getMonth() + 1, end.getDate());
+
+    // From the moment Results has shown, the rows in the page, in list order, at every frame:
+    // whether each is visible. At 0.7 s, while the lower rows of the first screen still wait, a flick
+    // (a smooth scroll of 400 px).
+    const recorded = page.evaluate(
+      () =>
+        new Promise<{ frames: { at: number; rows: [string, boolean][] }[]; error?: string }>((resolve) => {
+          addEventListener(
+            'ionViewDidEnter',
+            (event) => {
+              if ((event.target as Element).localName !== 'app-results') return;
+              const entered = performance.now();
+              const viewport = document.querySelector('app-results cdk-virtual-scroll-viewport')!;
+              const frames: { at: number; rows: [string, boolean][] }[] = [];
+              let flicked = false;
+              const frame = () => {
+                const at = performance.now() - entered;
+                const rows = [...viewport.querySelectorAll<HTMLElement>('.result-row')].map((row): [string, boolean] => [
+                  row.textContent!.trim(),
+                  Number(getComputedStyle(row.querySelector('.panel')!).opacity) > 0,
+                ]);
+                frames.push({ at, rows });
+                if (!flicked && at >= 700) {
+                  flicked = true;
+                  viewport.scrollBy({ top: 400, behavior: 'smooth' });
+                }
+                const settled =
+                  flicked &&
+                  rows.every(([, visible]) => visible) &&
+                  !viewport.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
+                if (settled || at > 8000) resolve({ frames, error: settled ? undefined : 'the rows never all showed' });
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await on(page, 'app-search', 'app-animated-button ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    const { frames, error } = await recorded;
+    expect(error).toBeUndefined();
+
+    // The flick brought rows into the page below rows that were still waiting.
+    const before = frames.filter((frame) => frame.at < 700).at(-1)!;
+    const drawnLater = (text: string) => !before.rows.some(([row]) => row === text);
+    const arrival = frames.find((frame) => frame.rows.some(([text]) => drawnLater(text)))!;
+    expect(arrival, 'the flick draws new rows').toBeDefined();
+    const firstNew = arrival.rows.findIndex(([text]) => drawnLater(text));
+    expect(
+      arrival.rows.slice(0, firstNew).some(([, visible]) => !visible),
+      'rows above the new ones still wait',
+    ).toBe(true);
+
+    const outOfOrder = frames.flatMap(({ at, rows }) => {
+      const firstWaiting = rows.findIndex(([, visible]) => !visible);
+      const shownBelow = firstWaiting < 0 ? [] : rows.slice(firstWaiting + 1).filter(([, visible]) => visible);
+      return shownBelow.map(([text]) => `${Math.round(at)} ms: ${text} shows while ${rows[firstWaiting][0]} above it waits`);
+    });
+    expect(outOfOrder).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('a 30-year search keeps few rows in the page while its whole list is scrolled', async ({ page }) => {
     // Four pickers and a list of more than a thousand days.
     test.setTimeout(60_000);

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { afterNextRender, Component, computed, DestroyRef, DOCUMENT, inject, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, computed, DestroyRef, DOCUMENT, inject, Injector, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar, search } from 'ionicons/icons';
@@ -78,6 +78,7 @@ export class ResultsPage {
   private readonly navController = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as ResultListScrollStrategy;
+  private readonly injector = inject(Injector);
 
   readonly resultDates = signal<NumerologicalDate[]>([]);
   readonly itemState = signal<AnimationState>('start');
@@ -93,6 +94,8 @@ export class ResultsPage {
 
   /** Unset until the rows pop in; then the delay of every row drawn (see row-delays). */
   private readonly rowDelays = signal<RowDelays | undefined>(undefined);
+  /** Where the rows' clock starts, on performance.now()'s: the moment the first screen's rows began their pop-ins. */
+  private popInsStartedAt = 0;
 
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
   private activateTimer: ReturnType<typeof setTimeout> | undefined;
@@ -145,6 +148,10 @@ export class ResultsPage {
     this.activateTimer = setTimeout(() => {
       this.rowDelays.set(firstScreenDelays(this.drawnPositions()));
       this.itemState.set('active');
+      this.popInsStartedAt = performance.now();
+      // The rows start their pop-ins in the render that follows: the rows' clock starts with it,
+      // so that a row drawn later, timed on that clock, cannot start before a row above it.
+      afterNextRender(() => (this.popInsStartedAt = performance.now()), { injector: this.injector });
     }, ACTIVATE_DELAY_MS);
   }
 
@@ -181,14 +188,14 @@ export class ResultsPage {
 
   /** Until the rows pop in, every row drawn belongs to the first screen. */
   protected rowDelay(position: number): number {
-    return this.rowDelays()?.get(position) ?? position * ROW_STAGGER_MS;
+    return this.rowDelays()?.get(position)?.delay ?? position * ROW_STAGGER_MS;
   }
 
   /** Called as the list draws a new range, before it creates the rows of that range. */
   private rowsDrawn(): void {
     const delays = this.rowDelays();
     if (delays) {
-      this.rowDelays.set(laterRowDelays(delays, this.drawnPositions()));
+      this.rowDelays.set(laterRowDelays(delays, this.drawnPositions(), performance.now() - this.popInsStartedAt));
     }
   }
 

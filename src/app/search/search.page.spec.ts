@@ -51,6 +51,8 @@ describe('SearchPage', () => {
   let calls: Call[];
   let loadings: HeldLoading[];
   let refuseRange: boolean;
+  /** How the push of Results ends: opened, refused by the router, or failed. */
+  let navigation: () => Promise<boolean>;
   let platform: DevicePlatformFake;
   let picker: DeviceDatePickerFake;
   const settings = new Map<string, string>();
@@ -72,6 +74,7 @@ describe('SearchPage', () => {
     calls = [];
     loadings = [];
     refuseRange = false;
+    navigation = () => Promise.resolve(true);
     platform = DevicePlatformFake.android();
     picker = new DeviceDatePickerFake();
     TestBed.configureTestingModule({
@@ -115,7 +118,12 @@ describe('SearchPage', () => {
         },
         {
           provide: NavController,
-          useValue: { navigateForward: (url: string) => Promise.resolve(calls.push(['navigateForward', url]) > 0) },
+          useValue: {
+            navigateForward: (url: string) => {
+              calls.push(['navigateForward', url]);
+              return navigation();
+            },
+          },
         },
       ],
     });
@@ -282,7 +290,7 @@ describe('SearchPage', () => {
   });
 
   describe('submit', () => {
-    it('searches behind the overlay, then counts an interstitial and opens Results', async () => {
+    it('searches behind the overlay, counts an interstitial and opens Results, the overlay up until the push begins', async () => {
       await create();
       const done = page.onFormSubmit(page.searchForm.value);
       await vi.advanceTimersByTimeAsync(0);
@@ -292,11 +300,19 @@ describe('SearchPage', () => {
       await done;
       expect(calls.slice(2)).toEqual([
         ['calculateResultDates', NOW, new Date(2020, 11, 25, 10, 0), 1, undefined, undefined, undefined, undefined],
-        ['dismiss'],
         ['showInterstitialAd', undefined],
         ['navigateForward', '/tabs/search/results'],
       ]);
+      // Results is still being built: the overlay covers the form, and a second submit stays out.
+      expect(page.formSubmitLock).toBe(true);
+      await page.onFormSubmit(page.searchForm.value);
+      expect(calls.filter(([name]) => name === 'createLoading')).toHaveLength(1);
+
+      page.ionViewWillLeave();
+      expect(calls.at(-1)).toEqual(['dismiss']);
       expect(page.formSubmitLock).toBe(false);
+      page.ionViewDidLeave();
+      expect(calls.filter(([name]) => name === 'dismiss')).toHaveLength(1);
     });
 
     it('ignores a second submit while the first one is under way', async () => {
@@ -309,10 +325,30 @@ describe('SearchPage', () => {
       await first;
       expect(calls.filter(([name]) => name === 'createLoading')).toHaveLength(1);
       expect(calls.filter(([name]) => name === 'calculateResultDates')).toHaveLength(1);
-      // Free again afterwards.
+      // Free again once Results has taken over.
+      page.ionViewWillLeave();
       const second = page.onFormSubmit(page.searchForm.value);
       await finishLoading();
       await second;
+      expect(calls.filter(([name]) => name === 'calculateResultDates')).toHaveLength(2);
+    });
+
+    it.each([
+      { name: 'the router refuses the push', ends: () => Promise.resolve(false) },
+      { name: 'the push fails', ends: () => Promise.reject(new Error('chunk failed')) },
+    ])('takes the overlay down and takes a submit again when $name', async ({ ends }) => {
+      await create();
+      navigation = ends;
+      const done = page.onFormSubmit(page.searchForm.value).catch((error: unknown) => error);
+      await finishLoading();
+      await done;
+      expect(calls.map(([name]) => name).slice(-2)).toEqual(['navigateForward', 'dismiss']);
+      expect(page.formSubmitLock).toBe(false);
+
+      navigation = () => Promise.resolve(true);
+      const again = page.onFormSubmit(page.searchForm.value);
+      await finishLoading();
+      await again;
       expect(calls.filter(([name]) => name === 'calculateResultDates')).toHaveLength(2);
     });
 

@@ -66,6 +66,8 @@ export class SearchPage {
   readonly itemState = this.popIns.state;
   formSubmitLock = false;
   datePickerLock = false;
+  /** The overlay of the submit under way. */
+  private loading: HTMLIonLoadingElement | undefined;
 
   readonly searchForm: SearchForm = buildSearchForm();
 
@@ -115,6 +117,8 @@ export class SearchPage {
   ionViewWillLeave(): void {
     // A picker left open would sit over the next screen, and its pick would still land here.
     this.datePicker.close();
+    // Results' push has begun and shows from the same frame on: it takes over from the overlay.
+    this.endSubmit();
   }
 
   ionViewDidLeave(): void {
@@ -169,34 +173,52 @@ export class SearchPage {
       return;
     }
     this.formSubmitLock = true;
-    let searched = false;
+    let searched: boolean;
+    let pushed = false;
     try {
       // No fade: it would only hold the search back; what matters is that the overlay is up before it.
       const loading = await this.loadingController.create({ message: LOADING_MESSAGE, animated: false });
+      this.loading = loading;
       // The search holds the thread; the overlay must be on screen before it starts. Unanimated,
       // present() resolves while the browser is making the overlay's first frame, before painting
       // it; a task queued now runs only once that frame is done.
       await loading.present();
       await new Promise((resolve) => setTimeout(resolve));
-      try {
-        const kings = this.useKingNumbers();
-        const [fullDate, dayOfWeek, dayOfMonth, month, year] = this.criteria.map((criterion) => criterionNumber(value, criterion, kings));
-        this.calculation.calculateResultDates(this.startDate(), this.endDate(), fullDate, dayOfWeek, dayOfMonth, month, year);
-        searched = true;
-      } catch (error: unknown) {
-        console.error(`onFormSubmit() search refused: ${messageOf(error)}`);
-      } finally {
-        void loading.dismiss();
+      searched = this.search(value);
+      if (searched) {
+        this.admob.showInterstitialAd();
+        // The overlay stays while Results is built, until its push begins (ionViewWillLeave):
+        // taken down now, it would leave the form frozen on screen for that time.
+        pushed = await this.navController.navigateForward('/tabs/search/results');
       }
     } finally {
-      this.formSubmitLock = false;
+      if (!pushed) {
+        this.endSubmit();
+      }
     }
     if (!searched) {
       await this.showRefusedRange();
-      return;
     }
-    this.admob.showInterstitialAd();
-    await this.navController.navigateForward('/tabs/search/results');
+  }
+
+  /** Runs the search of the form's criteria; false when the engine refuses the range. */
+  private search(value: SearchFormValue): boolean {
+    const kings = this.useKingNumbers();
+    const [fullDate, dayOfWeek, dayOfMonth, month, year] = this.criteria.map((criterion) => criterionNumber(value, criterion, kings));
+    try {
+      this.calculation.calculateResultDates(this.startDate(), this.endDate(), fullDate, dayOfWeek, dayOfMonth, month, year);
+      return true;
+    } catch (error: unknown) {
+      console.error(`onFormSubmit() search refused: ${messageOf(error)}`);
+      return false;
+    }
+  }
+
+  /** The submit is over: its overlay goes, without waiting for it to vanish, and the form takes a submit again. */
+  private endSubmit(): void {
+    void this.loading?.dismiss();
+    this.loading = undefined;
+    this.formSubmitLock = false;
   }
 
   private readSettings(): void {

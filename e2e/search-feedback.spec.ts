@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { watchErrors } from './support/app';
+import { popInsSettled, recordPopIns } from './support/pop-ins';
+
+/** What one painted frame showed, from the tap on Search on. */
+interface Frame {
+  /** ms after the tap. */
+  at: number;
+  /** The button shows its press (the ripple in the Android look, the pressed shade in the iOS look). */
+  pressed: boolean;
+  overlay: boolean;
+  results: boolean;
+}
+
+/**
+ * Records from now on, in the page, what each painted frame shows: the loading overlay, and the
+ * Results screen once its push has begun. A ResizeObserver's callback runs after every script of
+ * the frame and its layout, just before the paint, so it sees what the frame paints; a size
+ * changed at each animation frame makes it run at every frame.
+ */
+async function recordFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: { at: number; pressed: boolean; overlay: boolean; results: boolean }[] = [];
+    const record = { tapped: Number.NaN, frames, done: false };
+    (window as unknown as { feedback: typeof record }).feedback = record;
+    addEventListener(
+      'touchend',
+      (event) => {
+        if ((event.target as Element).closest?.('app-search app-animated-button') && Number.isNaN(record.tapped)) {
+          record.tapped = performance.now();
+        }
+      },
+      true,
+    );
+    const shown = (element: Element | null) => !!element && element.isConnected && Number(getComputedStyle(element).opacity) > 0;
+    const sentinel = document.createElement('div');
+    sentinel.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;pointer-events:none;opacity:0';
+    document.body.append(sentinel);
+    new ResizeObserver(() => {
+      if (Number.isNaN(record.tapped) || record.done) return;
+      const button = document.querySelector('app-search app-animated-button ion-button');
+      const ripple = button?.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect');
+      const pressed = !!button && (button.classList.contains('ion-activated') || shown(ripple ?? null));
+      const loading = document.querySelector('ion-loading');
+      const overlay =
+        !!loading &&
+        !loading.classList.contains('overlay-hidden') &&
+        getComputedStyle(loading).display !== 'none' &&
+        shown(loading.querySelector('.loading-wrapper'));
+      const results = document.querySelector('app-results');
+      // The page is on screen, or being pushed: Ionic keeps an entering page at opacity 0 until its transition starts.
+      const pushed =
+        !!results &&
+        !results.classList.contains('ion-page-invisible') &&
+        !results.classList.contains('ion-page-hidden') &&
+        (shown(results) || results.getAnimations().some((animation) => animation.playState === 'running'));
+      frames.push({ at: performance.now() - record.tapped, pressed, overlay, results: pushed });
+      if (frames.filter((frame) => frame.results).length >= 5) record.done = true;
+    }).observe(sentinel);
+    const tick = () => {
+      sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
+      if (!record.done) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+test.describe('from the tap on Search to Results', () => {
+  // The real clock and a slow phone: the point is what each frame shows while the thread is busy.
+  test('with the CPU slowed four times, each frame from the tap until Results is pushed shows the press, then the overlay', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordPopIns(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab="search"]').click();
+    await popInsSettled(page, 'app-search');
+    // Results' code is fetched once Search has shown; the press is timed with it in place.
+    await page.waitForLoadState('networkidle');
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      await recordFrames(page);
+      await page.locator('app-search app-animated-button ion-button').tap();
+      await page.waitForFunction(() => (window as unknown as { feedback: { done: boolean } }).feedback.done, undefined, {
+        timeout: 20_000,
+      });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const frames = await page.evaluate(() => (window as unknown as { feedback: { frames: Frame[] } }).feedback.frames);
+    const firstResults = frames.findIndex((frame) => frame.results);
+    expect(firstResults, 'Results is pushed').toBeGreaterThan(0);
+    const firstOverlay = frames.findIndex((frame) => frame.overlay);
+    expect(firstOverlay, 'the overlay shows before Results').toBeGreaterThanOrEqual(0);
+    expect(firstOverlay).toBeLessThan(firstResults);
+    const at = (list: Frame[]) => list.map((frame) => Math.round(frame.at));
+    // Until the overlay is up, the button's own press answers the tap.
+    expect(at(frames.slice(0, firstOverlay).filter((frame) => !frame.pressed)), 'frames before the overlay without the press').toEqual([]);
+    // From then on the overlay stays until Results is pushed: the fading press is no sign of work.
+    expect(
+      at(frames.slice(firstOverlay, firstResults).filter((frame) => !frame.overlay)),
+      'frames, in ms after the tap, showing the form without the overlay',
+    ).toEqual([]);
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    expect(errors).toEqual([]);
+  });
+});
