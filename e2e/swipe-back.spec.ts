@@ -333,3 +333,31 @@ test.describe('a screen shown again by going back', () => {
     }
   }
 });
+
+test.describe('the browser beneath the app', () => {
+  test('turns its own horizontal overscroll off, so that it never goes back in its history beside the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('html')).toHaveCSS('overscroll-behavior-x', 'none');
+  });
+
+  test('an edge swipe on Detail, over its card, goes back one screen only', async ({ page, userAgent }) => {
+    test.skip(!SWIPE_BACK.userAgent.test(userAgent ?? ''), SWIPE_BACK.reason);
+    const errors = watchErrors(page);
+    await recordPopIns(page);
+    await openResults(page);
+    await page.locator('app-results .result-row ion-item').first().click();
+    await popInsSettled(page, 'app-detail');
+    const card = await page.locator('app-detail app-numerological-detail').boundingBox();
+
+    const finger = await Finger.down(page, 5, card!.y + card!.height / 2);
+    await finger.dragTo(300);
+    await finger.up();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    // The browser's own navigation, where it runs, comes within a few frames of the release.
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await expect(page.locator('app-results')).not.toHaveClass(/ion-page-hidden/);
+    expect(errors).toEqual([]);
+  });
+});
