@@ -145,13 +145,13 @@ class Finger {
 
   /**
    * Off the touch slop briskly, as a finger that means to drag (the browser holds back the moves
-   * within its first 15 px, and a row held still that long counts as pressed), then slowly, 2 px
-   * a frame, so that the release carries no fling that would finish the swipe by itself.
+   * within its first 15 px, and a row held still that long counts as pressed), then `step` px a
+   * frame: at 2 px the release carries no fling that would finish the swipe by itself.
    */
-  async dragTo(x: number): Promise<void> {
+  async dragTo(x: number, step = 2): Promise<void> {
     const start = this.x;
     while (this.x < x) {
-      this.x = Math.min(x, this.x + (this.x - start < 20 ? 4 : 2));
+      this.x = Math.min(x, this.x + (this.x - start < 20 ? 4 : step));
       await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: this.x, y: this.y }] });
       await this.page.waitForTimeout(16);
     }
@@ -320,7 +320,8 @@ test.describe('a screen shown again by going back', () => {
           await page.locator('ion-back-button:visible').click();
         } else {
           const finger = await Finger.down(page, 5, 740);
-          await finger.dragTo(300);
+          // Past half the width: the swipe completes however slowly the finger lifts.
+          await finger.dragTo(300, 8);
           await finger.up();
         }
         await expect(page).toHaveURL(url);
@@ -351,7 +352,7 @@ test.describe('the browser beneath the app', () => {
     const card = await page.locator('app-detail app-numerological-detail').boundingBox();
 
     const finger = await Finger.down(page, 5, card!.y + card!.height / 2);
-    await finger.dragTo(300);
+    await finger.dragTo(300, 8);
     await finger.up();
     await expect(page).toHaveURL(/\/tabs\/search\/results$/);
     // The browser's own navigation, where it runs, comes within a few frames of the release.
