@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
@@ -18,7 +18,7 @@ import { PopInReplay } from '../shared/animation/pop-in-replay';
   styleUrl: './about.page.scss',
   standalone: false,
 })
-export class AboutPage implements ViewWillEnter, ViewWillLeave {
+export class AboutPage implements ViewWillEnter, ViewDidLeave {
   private readonly platform = inject(DevicePlatformService);
   private readonly rating = inject(AppRatingService);
   private readonly sharing = inject(AppSharingService);
@@ -41,7 +41,7 @@ export class AboutPage implements ViewWillEnter, ViewWillLeave {
     this.popIns.show();
   }
 
-  ionViewWillLeave(): void {
+  ionViewDidLeave(): void {
     this.popIns.leave();
   }
 

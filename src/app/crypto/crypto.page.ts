@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
@@ -18,7 +18,7 @@ const CRYPTO_TAB = 'SETTINGS_TAB.ABOUT_TAB.SUPPORT_TAB.CRYPTO_TAB';
   styleUrl: './crypto.page.scss',
   standalone: false,
 })
-export class CryptoPage implements ViewWillEnter, ViewWillLeave {
+export class CryptoPage implements ViewWillEnter, ViewDidLeave {
   private readonly clipboard = inject(DeviceClipboardService);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -38,7 +38,7 @@ export class CryptoPage implements ViewWillEnter, ViewWillLeave {
     this.popIns.show();
   }
 
-  ionViewWillLeave(): void {
+  ionViewDidLeave(): void {
     this.popIns.leave();
   }
 

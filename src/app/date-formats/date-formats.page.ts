@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 
 import { AppNotificationsService } from '../app-notifications.service';
 import { AppSettingsService } from '../app-settings.service';
@@ -14,7 +14,7 @@ import { DateFormatService, formatDisplayDate } from '../shared/service/date-for
   styleUrl: './date-formats.page.scss',
   standalone: false,
 })
-export class DateFormatsPage implements ViewWillEnter, ViewWillLeave {
+export class DateFormatsPage implements ViewWillEnter, ViewDidLeave {
   private readonly settings = inject(AppSettingsService);
   private readonly notifications = inject(AppNotificationsService);
 
@@ -36,7 +36,7 @@ export class DateFormatsPage implements ViewWillEnter, ViewWillLeave {
     this.locale.set(this.settings.getSetting('language') ?? 'en');
   }
 
-  ionViewWillLeave(): void {
+  ionViewDidLeave(): void {
     this.popIns.leave();
   }
 

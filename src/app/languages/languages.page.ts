@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppNotificationsService } from '../app-notifications.service';
@@ -15,7 +15,7 @@ import { AlphabetService } from '../shared/service/alphabet.service';
   styleUrl: './languages.page.scss',
   standalone: false,
 })
-export class LanguagesPage implements ViewWillEnter, ViewWillLeave {
+export class LanguagesPage implements ViewWillEnter, ViewDidLeave {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(AppSettingsService);
   private readonly alphabet = inject(AlphabetService);
@@ -31,7 +31,7 @@ export class LanguagesPage implements ViewWillEnter, ViewWillLeave {
     this.popIns.show();
   }
 
-  ionViewWillLeave(): void {
+  ionViewDidLeave(): void {
     this.popIns.leave();
   }
 

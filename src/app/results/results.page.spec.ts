@@ -139,7 +139,7 @@ describe('ResultsPage', () => {
     await show();
     const viewport = element().querySelector('cdk-virtual-scroll-viewport')!;
     viewport.scrollTop = 500;
-    page.ionViewWillLeave();
+    page.ionViewDidLeave();
     await show();
     expect(viewport.scrollTop).toBe(0);
     expect(scrolledTo.at(-1)).toBe(0);
@@ -153,7 +153,7 @@ describe('ResultsPage', () => {
     vi.advanceTimersByTime(1);
     expect(page.itemState()).toBe('active');
 
-    page.ionViewWillLeave();
+    page.ionViewDidLeave();
     fixture.detectChanges();
     expect(page.itemState()).toBe('start');
     expect(rowTexts()).toEqual([]);
@@ -163,7 +163,7 @@ describe('ResultsPage', () => {
   it('does not turn active when left before the 100 ms are over', async () => {
     calculation.resultDates = ACROSS_NEW_YEAR;
     await show();
-    page.ionViewWillLeave();
+    page.ionViewDidLeave();
     vi.advanceTimersByTime(200);
     expect(page.itemState()).toBe('start');
   });
@@ -239,7 +239,7 @@ describe('ResultsPage', () => {
     calculation.resultDates = ACROSS_NEW_YEAR;
     calculation.isCalculated = true;
     await show();
-    page.ionViewWillLeave();
+    page.ionViewDidLeave();
     page.share();
     expect(shared).toEqual([ACROSS_NEW_YEAR]);
     expect(shared[0]).toBe(calculation.resultDates);

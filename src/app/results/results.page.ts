@@ -155,7 +155,11 @@ export class ResultsPage {
     }, ACTIVATE_DELAY_MS);
   }
 
-  ionViewWillLeave(): void {
+  /**
+   * Only once the screen has gone: an iOS swipe back fires `ionViewWillLeave` as the finger starts
+   * to drag, and nothing at all when it lets go half way and the screen stays.
+   */
+  ionViewDidLeave(): void {
     clearTimeout(this.activateTimer);
     this.resultDates.set([]);
     this.rowDelays.set(undefined);

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 
 import { AppAdmobService } from '../app-admob.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
@@ -18,7 +18,7 @@ export const PAYPAL_URL = 'https://payments.example/talvik?locale.x=en_US';
   styleUrl: './support.page.scss',
   standalone: false,
 })
-export class SupportPage implements ViewWillEnter, ViewWillLeave {
+export class SupportPage implements ViewWillEnter, ViewDidLeave {
   private readonly admob = inject(AppAdmobService);
   private readonly browser = inject(DeviceBrowserService);
   private readonly navController = inject(NavController);
@@ -31,7 +31,7 @@ export class SupportPage implements ViewWillEnter, ViewWillLeave {
     this.popIns.show();
   }
 
-  ionViewWillLeave(): void {
+  ionViewDidLeave(): void {
     this.popIns.leave();
   }
 

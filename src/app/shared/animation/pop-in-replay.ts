@@ -34,7 +34,11 @@ export class PopInReplay {
     );
   }
 
-  /** The screen is left: everything vanishes, also a showing that has not rendered yet. */
+  /**
+   * The screen is left: everything vanishes, also a showing that has not rendered yet. Call it
+   * once the screen has gone (`ionViewDidLeave`): an iOS swipe back fires `ionViewWillLeave` as
+   * the finger starts to drag, and nothing at all when it lets go half way and the screen stays.
+   */
   leave(): void {
     this.pendingActive?.destroy();
     this.pendingActive = undefined;
