@@ -92,11 +92,6 @@ async function openInformation(page: Page): Promise<void> {
   await expect(shownTitle(page)).toHaveText(['Information']);
 }
 
-/** A press of the phone's back button, as the bridge sends it to the page. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
 /** The prompt's dialog in sight, by its title. */
 const dialog = (page: Page, title: string) => page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: title }) });
 
@@ -431,6 +426,33 @@ test.describe('on an Android phone', () => {
     expect(remove).toEqual({ path: 'numerological-date-search-results.txt', directory: 'CACHE' });
     expect(errors).toEqual([]);
   });
+  test("Capacitor's own bridge carries the calls: the phone's platform list, and the back button through the App plugin's listener", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page);
+    await start(page);
+
+    // The bridge defines a bare `cordova`, so the framework names it beside Capacitor.
+    await expect
+      .poll(async () => (await phone.calls('FirebaseAnalytics', 'logEvent')).find((call) => call.options['name'] === 'initialize')?.options)
+      .toMatchObject({ params: { platforms: 'android,cordova,capacitor,mobile,hybrid' } });
+    // The framework's "backbutton" listener makes the bridge listen to the App plugin's presses,
+    // so the phone hands them to the page instead of going back in the web view's history.
+    await expect
+      .poll(() => phone.calls('App', 'addListener'))
+      .toContainEqual(expect.objectContaining({ options: { eventName: 'backButton' } }));
+
+    await page.locator('ion-tab-button[tab="search"]').click();
+    await expect(page).toHaveURL(/\/tabs\/search$/);
+    await phone.pressBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await phone.calls('App', 'exitApp')).toEqual([]);
+    await phone.pressBack();
+    await expect.poll(async () => (await phone.calls('App', 'exitApp')).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test.describe('the back button while the rating prompt is open', () => {
     // Two uses counted in this version: the production build asks at the third, this start.
     const PROMPT_DUE = { 'app-dict': { rateAppUses: '2', rateAppVersion: '1.0.0' } };
@@ -443,7 +465,7 @@ test.describe('on an Android phone', () => {
       await expect(question).toBeVisible();
       await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('3');
 
-      await pressBack(page);
+      await phone.pressBack();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       // "Later": counted afresh, to ask again as many uses on.
       await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('0');
@@ -451,7 +473,7 @@ test.describe('on an Android phone', () => {
       await expect(page).toHaveURL(/\/tabs\/home$/);
       expect(await phone.calls('App', 'exitApp')).toEqual([]);
 
-      await pressBack(page);
+      await phone.pressBack();
       await expect.poll(async () => (await phone.calls('App', 'exitApp')).length).toBe(1);
       expect(errors).toEqual([]);
     });
@@ -471,7 +493,7 @@ test.describe('on an Android phone', () => {
         }
         await expect(dialog(page, before.length ? 'Rate application' : 'Do you like using the application?')).toBeVisible();
 
-        await pressBack(page);
+        await phone.pressBack();
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('0');
         // A navigation under the prompt starts on the press, well before the dialog has faded out.
