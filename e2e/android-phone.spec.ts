@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
 import { shownTitle, watchErrors } from './support/app';
-import { ANDROID_USER_AGENT, type AndroidPhone, type NativeCall, playAndroidPhone } from './support/android-phone';
+import {
+  ANDROID_USER_AGENT,
+  type AndroidPhone,
+  type NativeCall,
+  type PluginError,
+  playAndroidPhone,
+  SHARE_CANCELED,
+} from './support/android-phone';
 import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from '../src/app/calendar-worked-example.testing';
 
 const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
@@ -562,5 +569,100 @@ test.describe('on an Android phone', () => {
         expect(errors).toEqual(['shareEmail() error: No e-mail account on this device']);
       });
     }
+  });
+
+  test.describe('where a phone fails', () => {
+    // The production build shows an interstitial at the fourth opportunity; a submitted search is the first.
+    const SHARE_ENDINGS: { sheet: string; failing: PluginError; counted: boolean; removed: boolean; diagnostic?: string }[] = [
+      { sheet: 'dismissed by the user', failing: SHARE_CANCELED, counted: true, removed: true },
+      {
+        sheet: 'refused while another share is on screen',
+        failing: { message: "Can't share while sharing is in progress" },
+        counted: false,
+        removed: false,
+        diagnostic: "Sharing failed with message: Can't share while sharing is in progress",
+      },
+    ];
+    for (const { sheet, failing, counted, removed, diagnostic } of SHARE_ENDINGS) {
+      test(`a share sheet ${sheet} ${counted ? 'counts an interstitial opportunity and removes the result file' : 'counts nothing and leaves the result file'}`, async ({
+        page,
+      }) => {
+        const errors = watchErrors(page);
+        await page.clock.install({ time: new Date(2019, 11, 25, 10, 0) });
+        const phone = await playAndroidPhone(page, {}, { failing: { 'Share.share': failing } });
+        await start(page);
+        await page.locator('ion-tab-button[tab="search"]').click();
+        await page.locator('app-search app-animated-button ion-button').click();
+        await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+        const interstitials = async () => (await phone.calls('AdMob', 'showInterstitial')).length;
+
+        const shareButton = page.locator('app-results .share-results ion-fab-button');
+        for (let share = 1; share <= 3; share++) {
+          await shareButton.click();
+          await expect.poll(async () => (await phone.calls('Share', 'share')).length).toBe(share);
+          await expect.poll(async () => (await phone.calls('Filesystem', 'deleteFile')).length).toBe(removed ? share : 0);
+          // Each share after the button's 1000 ms lock.
+          await page.waitForTimeout(1100);
+          expect(await interstitials()).toBe(counted && share === 3 ? 1 : 0);
+        }
+        expect(await phone.calls('Filesystem', 'writeFile')).toHaveLength(3);
+        expect(errors).toEqual(diagnostic ? Array(3).fill(diagnostic) : []);
+      });
+    }
+
+    test('notices switched off in the system after the app checked: each schedule is refused, nothing shows, the switch stays on', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.clock.install({ time: new Date(2019, 5, 3, 14, 27) });
+      // The check answers from before the switch-off; Android then refuses every schedule.
+      const phone = await playAndroidPhone(
+        page,
+        {},
+        { notificationPermission: 'denied', answering: { 'LocalNotifications.checkPermissions': { display: 'granted' } } },
+      );
+      await start(page);
+      await thirtyScheduled(phone);
+      const ids = calendarDays([2019, 6, 4], 30).map((day) => day.id);
+      await expect.poll(() => errors.length).toBe(30);
+      expect(errors).toEqual(
+        ids.map((id) =>
+          expect.stringMatching(
+            new RegExp(`^scheduleNumerologicalDate\\(\\) error id=${id}\\b.*Notifications are not enabled on this device\\.`),
+          ),
+        ),
+      );
+      expect(await phone.pendingNotices()).toEqual([]);
+      expect(await phone.calls('LocalNotifications', 'requestPermissions')).toEqual([]);
+      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      await openSettings(page);
+      await expect(page.locator('app-settings ion-toggle')).toHaveJSProperty('checked', true);
+      expect(await phone.calls('Preferences', 'set')).not.toContainEqual(
+        expect.objectContaining({ options: expect.objectContaining({ key: 'showNotifications' }) }),
+      );
+    });
+
+    test('the keyboard plugin has no resize mode on Android: the framework is told so, and the tab bar comes back as soon as the keyboard starts to close', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const phone = await playAndroidPhone(page);
+      await start(page);
+      await expect.poll(async () => (await phone.calls('Keyboard', 'getResizeMode')).length).toBeGreaterThan(0);
+      const tabBar = page.locator('ion-tab-bar');
+      await expect(tabBar).toBeVisible();
+
+      // The web view shrinks while the keyboard opens, and grows back only once it has closed.
+      await phone.keyboard('keyboardWillShow', 300);
+      await page.setViewportSize({ width: 390, height: 544 });
+      await phone.keyboard('keyboardDidShow', 300);
+      await expect(tabBar).toBeHidden();
+      await phone.keyboard('keyboardWillHide');
+      await expect(tabBar).toBeVisible();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await phone.keyboard('keyboardDidHide');
+      await expect(tabBar).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 });

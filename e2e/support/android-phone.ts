@@ -37,7 +37,24 @@ export interface PhoneSetup {
   readonly bridgeDelayMs?: number;
   /** Answers by "Plugin.method" in place of the usual ones. */
   readonly answering?: Record<string, unknown>;
+  /**
+   * Rejections by "Plugin.method" in place of the usual answers, as the plugin's native side
+   * sends them (`call.reject(message)`, or `call.reject(message, code)`).
+   */
+  readonly failing?: Record<string, PluginError>;
 }
+
+/** A plugin call's rejection as the native side sends it. */
+export interface PluginError {
+  readonly message: string;
+  readonly code?: string;
+}
+
+/** How the share plugin's Android side rejects a sheet that the user dismissed (`ShareActivity`'s result). */
+export const SHARE_CANCELED: PluginError = { message: 'Share canceled' };
+
+/** The soft keyboard's events, as the keyboard plugin's Android side reports them. */
+export type SoftKeyboardEvent = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
 interface StandInSetup extends Required<PhoneSetup> {
   /** Preferences already on the phone, by group and key. */
@@ -62,6 +79,7 @@ interface PhoneWindow {
     permission: { state: PermissionState };
     emit(pluginId: string, eventName: string, data: unknown): void;
     pressBack(): void;
+    keyboard(event: SoftKeyboardEvent, height: number): void;
   };
 }
 
@@ -189,7 +207,7 @@ function shellScript(serverUrl: string, headers: readonly PluginHeader[]): strin
  * as the native side does; a handler that throws, or whose promise rejects, answers with that
  * error. A listener's call stays open until `emit` sends it an event.
  */
-function standIn({ stored, notificationPermission, userAnswer, answerAfterMs, bridgeDelayMs, answering }: StandInSetup): void {
+function standIn({ stored, notificationPermission, userAnswer, answerAfterMs, bridgeDelayMs, answering, failing }: StandInSetup): void {
   const phone = window as unknown as PhoneWindow;
   const calls: NativeCall[] = [];
   const preferences = structuredClone(stored);
@@ -228,7 +246,10 @@ function standIn({ stored, notificationPermission, userAnswer, answerAfterMs, br
     'EmailComposer.hasAccount': () => ({ hasAccount: true }),
     'Filesystem.getUri': fileUri,
     'Filesystem.writeFile': fileUri,
-    'Keyboard.getResizeMode': () => ({ mode: 'native' }),
+    // The Android plugin has no resize modes: it answers `call.unimplemented()`.
+    'Keyboard.getResizeMode': () => {
+      throw { message: 'not implemented', code: 'UNIMPLEMENTED' };
+    },
     'LocalNotifications.checkPermissions': () => ({ display: permission.state }),
     'LocalNotifications.requestPermissions': async () => ({ display: (await notificationsAllowed()) ? 'granted' : 'denied' }),
     // Not allowed yet, a schedule asks for the permission itself.
@@ -298,7 +319,10 @@ function standIn({ stored, notificationPermission, userAnswer, answerAfterMs, br
       if (call.callbackId === '-1') return;
       // The handler runs at once, so calls take effect in the order they were made.
       const method = `${call.pluginId}.${call.methodName}`;
-      new Promise((resolve) => resolve(method in answering ? answering[method] : answers[method]?.(call.options))).then(
+      new Promise((resolve) => {
+        if (method in failing) throw failing[method];
+        resolve(method in answering ? answering[method] : answers[method]?.(call.options));
+      }).then(
         (data) => setTimeout(() => answer(call, data ?? {}), bridgeDelayMs),
         (error: { message: string; code?: string }) => setTimeout(() => fail(call, error), bridgeDelayMs),
       );
@@ -324,6 +348,12 @@ function standIn({ stored, notificationPermission, userAnswer, answerAfterMs, br
       for (const call of backListeners) answer(call, { canGoBack: navigation.canGoBack });
       setTimeout(() => phone.Capacitor.triggerEvent('backbutton', 'document'));
     },
+    // The keyboard plugin fires each event on the window through the bridge, then tells its listeners.
+    keyboard(event, height) {
+      const shown = event === 'keyboardWillShow' || event === 'keyboardDidShow';
+      phone.Capacitor.triggerEvent(event, 'window', shown ? { keyboardHeight: height } : undefined);
+      for (const call of listenersOf('Keyboard', event)) answer(call, shown ? { keyboardHeight: height } : {});
+    },
   };
 }
 
@@ -339,6 +369,8 @@ export interface AndroidPhone {
   notificationPermission(): Promise<PermissionState>;
   /** A press of the phone's hardware back button. */
   pressBack(): Promise<void>;
+  /** One event of the soft keyboard, `height` CSS pixels tall while it shows. */
+  keyboard(event: SoftKeyboardEvent, height?: number): Promise<void>;
 }
 
 /**
@@ -346,7 +378,8 @@ export interface AndroidPhone {
  * and then the script that Capacitor's Android shell injects, with its real bridge, so
  * `Capacitor.isNativePlatform()` is true and every plugin call goes to the stand-in above.
  * The test sets the Android user agent itself (`test.use({ userAgent: ANDROID_USER_AGENT })`).
- * `setup.answering` replaces the phone's answer to a method, such as `{ 'EmailComposer.hasAccount': { hasAccount: false } }`.
+ * `setup.answering` replaces the phone's answer to a method, such as `{ 'EmailComposer.hasAccount': { hasAccount: false } }`;
+ * `setup.failing` makes it reject instead, such as `{ 'Share.share': SHARE_CANCELED }`.
  */
 export async function playAndroidPhone(
   page: Page,
@@ -360,6 +393,7 @@ export async function playAndroidPhone(
     answerAfterMs: setup.answerAfterMs ?? 300,
     bridgeDelayMs: setup.bridgeDelayMs ?? 0,
     answering: setup.answering ?? {},
+    failing: setup.failing ?? {},
   });
   // The shell's local server serves the app; here the test server does.
   const serverUrl = new URL(test.info().project.use.baseURL!).origin;
@@ -384,6 +418,9 @@ export async function playAndroidPhone(
     },
     async pressBack() {
       await page.evaluate(() => (window as unknown as PhoneWindow).nativeSide.pressBack());
+    },
+    async keyboard(event, height = 0) {
+      await page.evaluate(([name, size]) => (window as unknown as PhoneWindow).nativeSide.keyboard(name, size), [event, height] as const);
     },
   };
 }
