@@ -572,41 +572,87 @@ test.describe('on an Android phone', () => {
   });
 
   test.describe('where a phone fails', () => {
-    // The production build shows an interstitial at the fourth opportunity; a submitted search is the first.
-    const SHARE_ENDINGS: { sheet: string; failing: PluginError; counted: boolean; removed: boolean; diagnostic?: string }[] = [
-      { sheet: 'dismissed by the user', failing: SHARE_CANCELED, counted: true, removed: true },
+    // The production build asks for an interstitial at the fourth opportunity; a submitted search is the first.
+    const SHARE_ROADS: {
+      road: string;
+      failing: Record<string, PluginError>;
+      opened: boolean;
+      removed: boolean;
+      counted: boolean;
+      diagnostics: string[];
+    }[] = [
       {
-        sheet: 'refused while another share is on screen',
-        failing: { message: "Can't share while sharing is in progress" },
-        counted: false,
+        road: 'a share sheet dismissed by the user counts an opportunity and removes the result file',
+        failing: { 'Share.share': SHARE_CANCELED },
+        opened: true,
+        removed: true,
+        counted: true,
+        diagnostics: [],
+      },
+      {
+        road: 'a share sheet refused while another share is on screen counts nothing and leaves the result file',
+        failing: { 'Share.share': { message: "Can't share while sharing is in progress" } },
+        opened: true,
         removed: false,
-        diagnostic: "Sharing failed with message: Can't share while sharing is in progress",
+        counted: false,
+        diagnostics: Array(3).fill("Sharing failed with message: Can't share while sharing is in progress"),
+      },
+      {
+        road: 'a result file that cannot be written opens no share sheet and counts nothing',
+        failing: { 'Filesystem.writeFile': { code: 'OS-PLUG-FILE-0013', message: "'writeFile' failed with: No space left on device" } },
+        opened: false,
+        removed: false,
+        counted: false,
+        diagnostics: Array(3).fill("Sharing failed with message: 'writeFile' failed with: No space left on device"),
+      },
+      {
+        road: 'a result file that cannot be removed leaves a diagnostic line and still counts the share',
+        failing: {
+          'Filesystem.deleteFile': {
+            code: 'OS-PLUG-FILE-0008',
+            message: "'deleteFile' failed because file at 'numerological-date-search-results.txt' does not exist.",
+          },
+        },
+        opened: true,
+        removed: true,
+        counted: true,
+        diagnostics: Array(3).fill(
+          "removeTempFile() error: 'deleteFile' failed because file at 'numerological-date-search-results.txt' does not exist.",
+        ),
+      },
+      {
+        road: 'an interstitial that the network cannot fill leaves a diagnostic line and nothing else',
+        failing: { 'AdMob.prepareInterstitial': { message: 'No fill.' } },
+        opened: true,
+        removed: true,
+        counted: true,
+        diagnostics: ['showInterstitialAd() error: No fill.'],
       },
     ];
-    for (const { sheet, failing, counted, removed, diagnostic } of SHARE_ENDINGS) {
-      test(`a share sheet ${sheet} ${counted ? 'counts an interstitial opportunity and removes the result file' : 'counts nothing and leaves the result file'}`, async ({
-        page,
-      }) => {
+    for (const { road, failing, opened, removed, counted, diagnostics } of SHARE_ROADS) {
+      test(`sharing the Results: ${road}`, async ({ page }) => {
         const errors = watchErrors(page);
         await page.clock.install({ time: new Date(2019, 11, 25, 10, 0) });
-        const phone = await playAndroidPhone(page, {}, { failing: { 'Share.share': failing } });
+        const phone = await playAndroidPhone(page, {}, { failing });
         await start(page);
         await page.locator('ion-tab-button[tab="search"]').click();
         await page.locator('app-search app-animated-button ion-button').click();
         await expect(page).toHaveURL(/\/tabs\/search\/results$/);
-        const interstitials = async () => (await phone.calls('AdMob', 'showInterstitial')).length;
+        const interstitialsAsked = async () => (await phone.calls('AdMob', 'prepareInterstitial')).length;
+        const count = async (pluginId: string, methodName: string) => (await phone.calls(pluginId, methodName)).length;
 
         const shareButton = page.locator('app-results .share-results ion-fab-button');
         for (let share = 1; share <= 3; share++) {
           await shareButton.click();
-          await expect.poll(async () => (await phone.calls('Share', 'share')).length).toBe(share);
-          await expect.poll(async () => (await phone.calls('Filesystem', 'deleteFile')).length).toBe(removed ? share : 0);
+          await expect.poll(() => count('Filesystem', 'writeFile')).toBe(share);
+          await expect.poll(() => count('Share', 'share')).toBe(opened ? share : 0);
+          await expect.poll(() => count('Filesystem', 'deleteFile')).toBe(removed ? share : 0);
           // Each share after the button's 1000 ms lock.
           await page.waitForTimeout(1100);
-          expect(await interstitials()).toBe(counted && share === 3 ? 1 : 0);
+          expect(await interstitialsAsked()).toBe(counted && share === 3 ? 1 : 0);
         }
-        expect(await phone.calls('Filesystem', 'writeFile')).toHaveLength(3);
-        expect(errors).toEqual(diagnostic ? Array(3).fill(diagnostic) : []);
+        expect(errors).toEqual(diagnostics);
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       });
     }
 
