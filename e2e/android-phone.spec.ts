@@ -656,6 +656,47 @@ test.describe('on an Android phone', () => {
       });
     }
 
+    // What the plugins answer where no app on the phone takes the address: the launcher reports
+    // `completed: false`, the browser plugin rejects when no browser can show the page.
+    const NO_TAKER: [string, PhoneSetup, (page: Page) => Promise<void>, string, string][] = [
+      [
+        "the rating prompt's store link on a phone without the store",
+        { answering: { 'AppLauncher.openUrl': { completed: false } } },
+        async (page) => {
+          await openInformation(page);
+          await row(page, 'Rate application').click();
+          await dialog(page, 'Do you like using the application?').getByRole('button', { name: 'Yes' }).click();
+          await dialog(page, 'Rate application').getByRole('button', { name: 'Google Play Store' }).click();
+        },
+        'AppLauncher.openUrl',
+        '/tabs/settings/about',
+      ],
+      [
+        "the Calculator's calendar save on a phone without a browser",
+        { failing: { 'Browser.open': { message: 'Unable to display URL' } } },
+        async (page) => {
+          await page.locator('ion-tab-button[tab="calculator"]').click();
+          await page.locator('app-calculator .date-block .save-button ion-fab-button').click();
+        },
+        'Browser.open',
+        '/tabs/calculator',
+      ],
+    ];
+    for (const [road, setup, act, method, address] of NO_TAKER) {
+      test(`${road} opens nothing, shows nothing and leaves the screen as it was`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const phone = await playAndroidPhone(page, {}, setup);
+        await start(page);
+        await act(page);
+        const [pluginId, methodName] = method.split('.');
+        await expect.poll(async () => (await phone.calls(pluginId, methodName)).length).toBe(1);
+        await page.waitForTimeout(500);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+
     test('notices switched off in the system after the app checked: each schedule is refused, nothing shows, the switch stays on', async ({
       page,
     }) => {
