@@ -138,7 +138,7 @@ function androidPluginHeaders(): PluginHeader[] {
   ];
 }
 
-/** The shell's code for one plugin's methods, as Capacitor's `JSExport.getPluginJS` writes it. */
+/** The shell's code for the plugins' methods and their headers, as Capacitor's `JSExport.getPluginJS` writes it. */
 function pluginJS(headers: readonly PluginHeader[]): string {
   const lines = ['// Begin: Capacitor Plugin JS'];
   for (const { name, methods } of headers) {
