@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
 import { shownTitle, watchErrors } from './support/app';
-import { ANDROID_USER_AGENT, type AndroidPhone, type NativeCall, playAndroidPhone } from './support/android-phone';
+import {
+  ANDROID_USER_AGENT,
+  type AndroidPhone,
+  type NativeCall,
+  type PluginError,
+  playAndroidPhone,
+  SHARE_CANCELED,
+} from './support/android-phone';
 import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from '../src/app/calendar-worked-example.testing';
 
 const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
@@ -90,11 +97,6 @@ async function openInformation(page: Page): Promise<void> {
   await row(page, 'Information').click();
   await expect(page).toHaveURL(/\/tabs\/settings\/about$/);
   await expect(shownTitle(page)).toHaveText(['Information']);
-}
-
-/** A press of the phone's back button, as the bridge sends it to the page. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** The prompt's dialog in sight, by its title. */
@@ -431,6 +433,33 @@ test.describe('on an Android phone', () => {
     expect(remove).toEqual({ path: 'numerological-date-search-results.txt', directory: 'CACHE' });
     expect(errors).toEqual([]);
   });
+  test("Capacitor's own bridge carries the calls: the phone's platform list, and the back button through the App plugin's listener", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page);
+    await start(page);
+
+    // The bridge defines a bare `cordova`, so the framework names it beside Capacitor.
+    await expect
+      .poll(async () => (await phone.calls('FirebaseAnalytics', 'logEvent')).find((call) => call.options['name'] === 'initialize')?.options)
+      .toMatchObject({ params: { platforms: 'android,cordova,capacitor,mobile,hybrid' } });
+    // The framework's "backbutton" listener makes the bridge listen to the App plugin's presses,
+    // so the phone hands them to the page instead of going back in the web view's history.
+    await expect
+      .poll(() => phone.calls('App', 'addListener'))
+      .toContainEqual(expect.objectContaining({ options: { eventName: 'backButton' } }));
+
+    await page.locator('ion-tab-button[tab="search"]').click();
+    await expect(page).toHaveURL(/\/tabs\/search$/);
+    await phone.pressBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await phone.calls('App', 'exitApp')).toEqual([]);
+    await phone.pressBack();
+    await expect.poll(async () => (await phone.calls('App', 'exitApp')).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test.describe('the back button while the rating prompt is open', () => {
     // Two uses counted in this version: the production build asks at the third, this start.
     const PROMPT_DUE = { 'app-dict': { rateAppUses: '2', rateAppVersion: '1.0.0' } };
@@ -443,7 +472,7 @@ test.describe('on an Android phone', () => {
       await expect(question).toBeVisible();
       await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('3');
 
-      await pressBack(page);
+      await phone.pressBack();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       // "Later": counted afresh, to ask again as many uses on.
       await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('0');
@@ -451,7 +480,7 @@ test.describe('on an Android phone', () => {
       await expect(page).toHaveURL(/\/tabs\/home$/);
       expect(await phone.calls('App', 'exitApp')).toEqual([]);
 
-      await pressBack(page);
+      await phone.pressBack();
       await expect.poll(async () => (await phone.calls('App', 'exitApp')).length).toBe(1);
       expect(errors).toEqual([]);
     });
@@ -471,7 +500,7 @@ test.describe('on an Android phone', () => {
         }
         await expect(dialog(page, before.length ? 'Rate application' : 'Do you like using the application?')).toBeVisible();
 
-        await pressBack(page);
+        await phone.pressBack();
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('0');
         // A navigation under the prompt starts on the press, well before the dialog has faded out.
@@ -540,5 +569,187 @@ test.describe('on an Android phone', () => {
         expect(errors).toEqual(['shareEmail() error: No e-mail account on this device']);
       });
     }
+  });
+
+  test.describe('where a phone fails', () => {
+    // The production build asks for an interstitial at the fourth opportunity; a submitted search is the first.
+    const SHARE_ROADS: {
+      road: string;
+      failing: Record<string, PluginError>;
+      opened: boolean;
+      removed: boolean;
+      counted: boolean;
+      diagnostics: string[];
+    }[] = [
+      {
+        road: 'a share sheet dismissed by the user counts an opportunity and removes the result file',
+        failing: { 'Share.share': SHARE_CANCELED },
+        opened: true,
+        removed: true,
+        counted: true,
+        diagnostics: [],
+      },
+      {
+        road: 'a share sheet refused while another share is on screen counts nothing and leaves the result file',
+        failing: { 'Share.share': { message: "Can't share while sharing is in progress" } },
+        opened: true,
+        removed: false,
+        counted: false,
+        diagnostics: Array(3).fill("Sharing failed with message: Can't share while sharing is in progress"),
+      },
+      {
+        road: 'a result file that cannot be written opens no share sheet and counts nothing',
+        failing: { 'Filesystem.writeFile': { code: 'OS-PLUG-FILE-0013', message: "'writeFile' failed with: No space left on device" } },
+        opened: false,
+        removed: false,
+        counted: false,
+        diagnostics: Array(3).fill("Sharing failed with message: 'writeFile' failed with: No space left on device"),
+      },
+      {
+        road: 'a result file that cannot be removed leaves a diagnostic line and still counts the share',
+        failing: {
+          'Filesystem.deleteFile': {
+            code: 'OS-PLUG-FILE-0008',
+            message: "'deleteFile' failed because file at 'numerological-date-search-results.txt' does not exist.",
+          },
+        },
+        opened: true,
+        removed: true,
+        counted: true,
+        diagnostics: Array(3).fill(
+          "removeTempFile() error: 'deleteFile' failed because file at 'numerological-date-search-results.txt' does not exist.",
+        ),
+      },
+      {
+        road: 'an interstitial that the network cannot fill leaves a diagnostic line and nothing else',
+        failing: { 'AdMob.prepareInterstitial': { message: 'No fill.' } },
+        opened: true,
+        removed: true,
+        counted: true,
+        diagnostics: ['showInterstitialAd() error: No fill.'],
+      },
+    ];
+    for (const { road, failing, opened, removed, counted, diagnostics } of SHARE_ROADS) {
+      test(`sharing the Results: ${road}`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await page.clock.install({ time: new Date(2019, 11, 25, 10, 0) });
+        const phone = await playAndroidPhone(page, {}, { failing });
+        await start(page);
+        await page.locator('ion-tab-button[tab="search"]').click();
+        await page.locator('app-search app-animated-button ion-button').click();
+        await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+        const interstitialsAsked = async () => (await phone.calls('AdMob', 'prepareInterstitial')).length;
+        const count = async (pluginId: string, methodName: string) => (await phone.calls(pluginId, methodName)).length;
+
+        const shareButton = page.locator('app-results .share-results ion-fab-button');
+        for (let share = 1; share <= 3; share++) {
+          await shareButton.click();
+          await expect.poll(() => count('Filesystem', 'writeFile')).toBe(share);
+          await expect.poll(() => count('Share', 'share')).toBe(opened ? share : 0);
+          await expect.poll(() => count('Filesystem', 'deleteFile')).toBe(removed ? share : 0);
+          // Each share after the button's 1000 ms lock.
+          await page.waitForTimeout(1100);
+          expect(await interstitialsAsked()).toBe(counted && share === 3 ? 1 : 0);
+        }
+        expect(errors).toEqual(diagnostics);
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      });
+    }
+
+    // What the plugins answer where no app on the phone takes the address: the launcher reports
+    // `completed: false`, the browser plugin rejects when no browser can show the page.
+    const NO_TAKER: [string, PhoneSetup, (page: Page) => Promise<void>, string, string][] = [
+      [
+        "the rating prompt's store link on a phone without the store",
+        { answering: { 'AppLauncher.openUrl': { completed: false } } },
+        async (page) => {
+          await openInformation(page);
+          await row(page, 'Rate application').click();
+          await dialog(page, 'Do you like using the application?').getByRole('button', { name: 'Yes' }).click();
+          await dialog(page, 'Rate application').getByRole('button', { name: 'Google Play Store' }).click();
+        },
+        'AppLauncher.openUrl',
+        '/tabs/settings/about',
+      ],
+      [
+        "the Calculator's calendar save on a phone without a browser",
+        { failing: { 'Browser.open': { message: 'Unable to display URL' } } },
+        async (page) => {
+          await page.locator('ion-tab-button[tab="calculator"]').click();
+          await page.locator('app-calculator .date-block .save-button ion-fab-button').click();
+        },
+        'Browser.open',
+        '/tabs/calculator',
+      ],
+    ];
+    for (const [road, setup, act, method, address] of NO_TAKER) {
+      test(`${road} opens nothing, shows nothing and leaves the screen as it was`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const phone = await playAndroidPhone(page, {}, setup);
+        await start(page);
+        await act(page);
+        const [pluginId, methodName] = method.split('.');
+        await expect.poll(async () => (await phone.calls(pluginId, methodName)).length).toBe(1);
+        await page.waitForTimeout(500);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+        await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test('notices switched off in the system after the app checked: each schedule is refused, nothing shows, the switch stays on', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.clock.install({ time: new Date(2019, 5, 3, 14, 27) });
+      // The check answers from before the switch-off; Android then refuses every schedule.
+      const phone = await playAndroidPhone(
+        page,
+        {},
+        { notificationPermission: 'denied', answering: { 'LocalNotifications.checkPermissions': { display: 'granted' } } },
+      );
+      await start(page);
+      await thirtyScheduled(phone);
+      const ids = calendarDays([2019, 6, 4], 30).map((day) => day.id);
+      await expect.poll(() => errors.length).toBe(30);
+      expect(errors).toEqual(
+        ids.map((id) =>
+          expect.stringMatching(
+            new RegExp(`^scheduleNumerologicalDate\\(\\) error id=${id}\\b.*Notifications are not enabled on this device\\.`),
+          ),
+        ),
+      );
+      expect(await phone.pendingNotices()).toEqual([]);
+      expect(await phone.calls('LocalNotifications', 'requestPermissions')).toEqual([]);
+      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      await openSettings(page);
+      await expect(page.locator('app-settings ion-toggle')).toHaveJSProperty('checked', true);
+      expect(await phone.calls('Preferences', 'set')).not.toContainEqual(
+        expect.objectContaining({ options: expect.objectContaining({ key: 'showNotifications' }) }),
+      );
+    });
+
+    test('the keyboard plugin has no resize mode on Android: the framework is told so, and the tab bar comes back as soon as the keyboard starts to close', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const phone = await playAndroidPhone(page);
+      await start(page);
+      await expect.poll(async () => (await phone.calls('Keyboard', 'getResizeMode')).length).toBeGreaterThan(0);
+      const tabBar = page.locator('ion-tab-bar');
+      await expect(tabBar).toBeVisible();
+
+      // The web view shrinks while the keyboard opens, and grows back only once it has closed.
+      await phone.keyboard('keyboardWillShow', 300);
+      await page.setViewportSize({ width: 390, height: 544 });
+      await phone.keyboard('keyboardDidShow', 300);
+      await expect(tabBar).toBeHidden();
+      await phone.keyboard('keyboardWillHide');
+      await expect(tabBar).toBeVisible();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await phone.keyboard('keyboardDidHide');
+      await expect(tabBar).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 });
