@@ -165,6 +165,24 @@ test.describe('on an Android phone', () => {
     expect(errors).toEqual([]);
   });
 
+  // Patterns a damaged or hand-edited store can hold: each formats without an error, to blank text.
+  for (const [name, dateFormat] of [
+    ['empty', ''],
+    ['blank', '  '],
+    ['a lone quote', "'"],
+  ]) {
+    test(`a stored date pattern that is ${name} still shows the date, in the default pattern, on Today and in the notices`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.clock.install({ time: new Date(2019, 5, 3, 14, 27, 31, 618) });
+      const phone = await playAndroidPhone(page, { 'app-dict': { dateFormat } }, { notificationPermission: 'granted' });
+      await start(page);
+      await expect(page.locator('app-home app-numerological-detail .date-header')).toHaveText('03/06/2019 Mon');
+      const [first] = noticesOf(await thirtyScheduled(phone));
+      expect(first.body).toContain('Date 04/06/2019 Tue\n');
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('on a first run the app asks once for the notification permission, and schedules the thirty notices once the user allows', async ({
     page,
   }) => {
