@@ -171,7 +171,9 @@ test.describe('on an Android phone', () => {
     ['blank', '  '],
     ['a lone quote', "'"],
   ]) {
-    test(`a stored date pattern that is ${name} still shows the date, in the default pattern, on Today and in the notices`, async ({ page }) => {
+    test(`a stored date pattern that is ${name} still shows the date, in the default pattern, on Today and in the notices`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
       await page.clock.install({ time: new Date(2019, 5, 3, 14, 27, 31, 618) });
       const phone = await playAndroidPhone(page, { 'app-dict': { dateFormat } }, { notificationPermission: 'granted' });
