@@ -451,6 +451,20 @@ test.describe('on an Android phone', () => {
     expect(remove).toEqual({ path: 'numerological-date-search-results.txt', directory: 'CACHE' });
     expect(errors).toEqual([]);
   });
+  // A damaged count of uses counts as none, as on a fresh install: this start is the first use.
+  for (const rateAppUses of ['Infinity', '-1e9']) {
+    test(`a stored count of uses of "${rateAppUses}" counts this start as the first use, without the prompt`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const phone = await playAndroidPhone(page, { 'app-dict': { rateAppUses, rateAppVersion: '1.0.0' } });
+      await start(page);
+      await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('1');
+      // A due prompt comes up within moments of its count being written.
+      await page.waitForTimeout(1000);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test.describe('the back button while the rating prompt is open', () => {
     // Two uses counted in this version: the production build asks at the third, this start.
     const PROMPT_DUE = { 'app-dict': { rateAppUses: '2', rateAppVersion: '1.0.0' } };
