@@ -167,6 +167,26 @@ test.describe('on an Android phone', () => {
     expect(errors).toEqual([]);
   });
 
+  // Patterns a damaged or hand-edited store can hold: each formats without an error, to blank text.
+  for (const [name, dateFormat] of [
+    ['empty', ''],
+    ['blank', '  '],
+    ['a lone quote', "'"],
+  ]) {
+    test(`a stored date pattern that is ${name} still shows the date, in the default pattern, on Today and in the notices`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.clock.install({ time: new Date(2019, 5, 3, 14, 27, 31, 618) });
+      const phone = await playAndroidPhone(page, { 'app-dict': { dateFormat } }, { notificationPermission: 'granted' });
+      await start(page);
+      await expect(page.locator('app-home app-numerological-detail .date-header')).toHaveText('03/06/2019 Mon');
+      const [first] = noticesOf(await thirtyScheduled(phone));
+      expect(first.body).toContain('Date 04/06/2019 Tue\n');
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('on a first run the app asks once for the notification permission, and schedules the thirty notices once the user allows', async ({
     page,
   }) => {
@@ -459,6 +479,20 @@ test.describe('on an Android phone', () => {
     await expect.poll(async () => (await phone.calls('App', 'exitApp')).length).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  // A damaged count of uses counts as none, as on a fresh install: this start is the first use.
+  for (const rateAppUses of ['Infinity', '-1e9']) {
+    test(`a stored count of uses of "${rateAppUses}" counts this start as the first use, without the prompt`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const phone = await playAndroidPhone(page, { 'app-dict': { rateAppUses, rateAppVersion: '1.0.0' } });
+      await start(page);
+      await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('1');
+      // A due prompt comes up within moments of its count being written.
+      await page.waitForTimeout(1000);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test.describe('the back button while the rating prompt is open', () => {
     // Two uses counted in this version: the production build asks at the third, this start.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openAfterStart, shownTitle, watchErrors } from './support/app';
 
@@ -11,6 +11,20 @@ const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
  * panel inside is what takes a tap, once it has popped in.
  */
 const row = (page: Page, text: string | RegExp) => page.locator('app-animated-item:visible', { hasText: text }).locator('ion-item');
+
+/** The row panels of the screen in sight once their pop-ins are over, top to bottom. */
+async function settledPanels(page: Page, screen: string): Promise<Locator> {
+  const panels = page.locator(`${screen}:visible app-animated-item .panel`);
+  await expect(panels.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      panels.evaluateAll(
+        (all) => all.flatMap((panel) => panel.getAnimations({ subtree: true })).filter((a) => a.playState !== 'finished').length,
+      ),
+    )
+    .toBe(0);
+  return panels;
+}
 
 test.describe('settings screens', () => {
   test('choosing Bulgarian turns the tab screens Bulgarian and the Settings row shows "Български" with its flag', async ({ page }) => {
@@ -51,6 +65,65 @@ test.describe('settings screens', () => {
     await expect(searchLabels.nth(2)).toHaveText(bg.COMMON.FULL_DATE_NUMBER_LABEL);
     expect(errors).toEqual([]);
   });
+
+  // Only a row's panel opens its screen: neither the 8 px gap above it nor the 10 px margins at its sides.
+  for (const { screen, url, title, above, below, opens, opened } of [
+    { screen: 'app-settings', url: '/tabs/settings', title: 'Settings', above: 0, below: 1, opens: /date-formats$/, opened: 'Date format' },
+    {
+      screen: 'app-settings',
+      url: '/tabs/settings',
+      title: 'Settings',
+      above: 1,
+      below: 2,
+      opens: /languages$/,
+      opened: 'Choose Language',
+    },
+    { screen: 'app-settings', url: '/tabs/settings', title: 'Settings', above: 2, below: 3, opens: /about$/, opened: 'Information' },
+    { screen: 'app-about', url: '/tabs/settings/about', title: 'Information', above: 4, below: 5, opens: /support$/, opened: 'Support us' },
+    {
+      screen: 'app-support',
+      url: '/tabs/settings/about/support',
+      title: 'Support us',
+      above: 1,
+      below: 2,
+      opens: /crypto$/,
+      opened: 'Crypto',
+    },
+  ]) {
+    test(`on ${title} a tap beside row ${below + 1} opens nothing, a tap on it opens ${opened}`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await openAfterStart(page, url);
+      await expect(shownTitle(page)).toHaveText([title]);
+      const panels = await settledPanels(page, screen);
+      // The Support row of Information is left out on an iPhone.
+      test.skip((await panels.count()) <= below, 'no such row here');
+      const upper = (await panels.nth(above).boundingBox())!;
+      const lower = (await panels.nth(below).boundingBox())!;
+      const gap = lower.y - (upper.y + upper.height);
+      const middle = lower.y + lower.height / 2;
+      const viewportWidth = page.viewportSize()!.width;
+      expect(gap).toBeGreaterThan(2);
+      expect(lower.x).toBeGreaterThan(2);
+      expect(viewportWidth - (lower.x + lower.width)).toBeGreaterThan(2);
+
+      for (const [x, y] of [
+        [lower.x + lower.width / 2, upper.y + upper.height + gap / 2],
+        [lower.x / 2, middle],
+        [(lower.x + lower.width + viewportWidth) / 2, middle],
+      ]) {
+        await page.mouse.click(x, y);
+        // A forward navigation starts at once; give it time to show if it were to come.
+        await page.waitForTimeout(500);
+        expect(page.url(), `after a tap at ${x}, ${y}`).toMatch(new RegExp(`${url.replace(/\//g, '\\/')}$`));
+        await expect(shownTitle(page)).toHaveText([title]);
+      }
+
+      await page.mouse.click(lower.x + lower.width / 2, lower.y + 3);
+      await expect(page).toHaveURL(opens);
+      await expect(shownTitle(page)).toHaveText([opened]);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('choosing "EE, d MMM y" writes the Today header in that pattern', async ({ page }) => {
     const errors = watchErrors(page);

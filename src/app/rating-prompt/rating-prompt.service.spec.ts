@@ -193,6 +193,43 @@ describe('RatingPromptService', () => {
     });
   });
 
+  describe('stored values', () => {
+    // Five starts of one version, the prompt due at the third use and closed as "later" whenever
+    // it shows. A counter that is not plain digits, or a flag that is not exactly "true", counts
+    // as on a fresh install: no uses yet, not answered.
+    const FRESH = [3];
+    it.each<{ name: string; stored: Record<string, string>; shownAt: number[] }>([
+      { name: 'nothing stored', stored: {}, shownAt: FRESH },
+      { name: 'two uses', stored: { rateAppUses: '2' }, shownAt: [1, 4] },
+      { name: 'two uses with a leading zero', stored: { rateAppUses: '02' }, shownAt: [1, 4] },
+      { name: 'no uses', stored: { rateAppUses: '0' }, shownAt: FRESH },
+      { name: 'an endless count', stored: { rateAppUses: 'Infinity' }, shownAt: FRESH },
+      { name: 'a large negative count', stored: { rateAppUses: '-1e9' }, shownAt: FRESH },
+      { name: 'a negative count', stored: { rateAppUses: '-1' }, shownAt: FRESH },
+      { name: 'a fraction', stored: { rateAppUses: '1.5' }, shownAt: FRESH },
+      { name: 'a count in exponent notation', stored: { rateAppUses: '2e0' }, shownAt: FRESH },
+      { name: 'a count in hexadecimal', stored: { rateAppUses: '0x2' }, shownAt: FRESH },
+      { name: 'a count with a blank before it', stored: { rateAppUses: ' 2' }, shownAt: FRESH },
+      { name: 'a count beyond exact whole numbers', stored: { rateAppUses: '9007199254740993' }, shownAt: FRESH },
+      { name: 'an empty count', stored: { rateAppUses: '' }, shownAt: FRESH },
+      { name: 'a word for a count', stored: { rateAppUses: 'two' }, shownAt: FRESH },
+      { name: 'an answered prompt', stored: { rateAppUses: '2', rateAppDone: 'true' }, shownAt: [] },
+      { name: 'a prompt not answered', stored: { rateAppUses: '2', rateAppDone: 'false' }, shownAt: [1, 4] },
+      { name: 'the flag in capitals', stored: { rateAppUses: '2', rateAppDone: 'TRUE' }, shownAt: [1, 4] },
+      { name: 'the flag with a blank after it', stored: { rateAppUses: '2', rateAppDone: 'true ' }, shownAt: [1, 4] },
+      { name: 'the flag as a digit', stored: { rateAppUses: '2', rateAppDone: '1' }, shownAt: [1, 4] },
+    ])('with $name the prompt shows at starts $shownAt', async ({ stored, shownAt }) => {
+      const { prompt, alerts } = setUp(DevicePlatformFake.android(), { stored: { rateAppVersion: '1.0.0', ...stored } });
+      expect(await startsShowingPrompt(prompt, alerts, 5)).toEqual(shownAt);
+    });
+
+    it.each(['Infinity', '-1e9', '1.5'])('writes a damaged count %j back as the first use', async (rateAppUses) => {
+      const { prompt, alerts, preferences } = setUp(DevicePlatformFake.android(), { stored: { rateAppUses, rateAppVersion: '1.0.0' } });
+      expect(await startsShowingPrompt(prompt, alerts, 1)).toEqual([]);
+      expect(preferences.stored.get('app-dict')?.get('rateAppUses')).toBe('1');
+    });
+  });
+
   describe('asking at once', () => {
     it('shows in a plain browser without counting, asking the version or reading the store', async () => {
       const { prompt, alerts, preferences, appInfo } = setUp(DevicePlatformFake.browser(), { stored: { rateAppDone: 'true' } });

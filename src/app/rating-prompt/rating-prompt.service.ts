@@ -51,6 +51,17 @@ const DONE_KEY = 'rateAppDone';
 type RateChoice = 'cancel' | 'later' | 'rate';
 
 /**
+ * The stored count of uses, which this service writes as plain digits. Anything else comes from
+ * damaged storage and counts as no uses yet, as on a fresh install: read as a number, "Infinity"
+ * would bring the prompt up at every start and "-1e9" would keep it away for good.
+ */
+function storedUses(stored: string | null): number {
+  if (stored === null || !/^\d+$/.test(stored)) return 0;
+  const uses = Number(stored);
+  return Number.isSafeInteger(uses) ? uses : 0;
+}
+
+/**
  * The screen framework's own overlays answer the back button at 100, but only those that the
  * backdrop can close; the prompt's dialogs cannot be, so it answers the button itself, at the
  * same rank, above the app's page rules.
@@ -207,7 +218,7 @@ export class RatingPromptService {
   private async countUse(preferences: RatingPromptPreferences): Promise<boolean> {
     try {
       const version = await this.currentVersion();
-      let uses = Number(await this.preferencesStore.get(DICTIONARY, USES_KEY)) || 0;
+      let uses = storedUses(await this.preferencesStore.get(DICTIONARY, USES_KEY));
       let done = (await this.preferencesStore.get(DICTIONARY, DONE_KEY)) === 'true';
       if (preferences.promptAgainForEachNewVersion && (await this.preferencesStore.get(DICTIONARY, VERSION_KEY)) !== version) {
         uses = 0;

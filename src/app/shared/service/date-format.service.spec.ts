@@ -72,7 +72,6 @@ describe('DateFormatService', () => {
       { name: 'one with quoted text', pattern: "EEEE d MMMM y 'г.'", locale: 'bg', shown: 'понеделник 3 юни 2019 г.' },
       { name: 'one with the day period "a"', pattern: 'h:mm a', locale: 'en', shown: '2:05 PM' },
       { name: 'one of exactly 256 characters', pattern: `${'x'.repeat(250)} d/M/y`, locale: 'en', shown: `${'x'.repeat(250)} 3/6/2019` },
-      { name: 'an empty one', pattern: '', locale: 'en', shown: '' },
     ])('writes the date with $name pattern as it stands', ({ pattern, locale, shown }) => {
       expect(formatDisplayDate(MONDAY, pattern, locale)).toBe(shown);
     });
@@ -84,6 +83,19 @@ describe('DateFormatService', () => {
       { name: 'the day period "bbbb", whose locale data is not loaded', pattern: 'EE d MMM, bbbb', locale: 'ru', shown: '03/06/2019 пн' },
     ])('writes the date with the default pattern for $name', ({ pattern, locale, shown }) => {
       expect(formatDisplayDate(MONDAY, pattern, locale)).toBe(shown);
+    });
+
+    // Patterns that format without an error but write nothing a reader could see.
+    it.each([
+      { name: 'an empty pattern', pattern: '' },
+      { name: 'a pattern of blanks', pattern: '  ' },
+      { name: 'a lone quote', pattern: "'" },
+      { name: 'a quoted blank', pattern: "' '" },
+      { name: 'a tab and a line feed', pattern: '\t\n' },
+      // The preferences store hands back whatever the device holds, not only texts.
+      { name: 'a stored boolean false', pattern: false as unknown as string },
+    ])('writes the date with the default pattern for $name, which writes blank text', ({ pattern }) => {
+      expect(formatDisplayDate(MONDAY, pattern, 'bg')).toBe('03/06/2019 пн');
     });
   });
 });

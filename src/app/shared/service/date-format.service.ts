@@ -8,16 +8,19 @@ const DEFAULT_PATTERN = 'dd/MM/y EE';
 /**
  * A date as the app shows it, shares it and notifies it: written with `pattern` in the locale of
  * `locale`, in local time. Where there is no pattern yet (before the start-up has handed over the
- * defaults) or the stored one cannot be formatted (longer than 256 characters, or day periods "b"
- * and "B", whose extra locale data the app does not load), the default pattern is used instead,
- * so that a bad setting never blanks a date or breaks a text built from one.
+ * defaults), the stored one cannot be formatted (longer than 256 characters, or day periods "b"
+ * and "B", whose extra locale data the app does not load) or it writes only blanks (an empty or
+ * blank pattern, a lone quote, a non-text value from damaged storage), the default pattern is used
+ * instead, so that a bad setting never blanks a date or breaks a text built from one.
  *
  * @example formatDisplayDate(new Date(2019, 5, 3), 'x'.repeat(257), 'en') // '03/06/2019 Mon'
+ * @example formatDisplayDate(new Date(2019, 5, 3), "'", 'en') // '03/06/2019 Mon'
  */
 export function formatDisplayDate(date: Date, pattern: string | undefined, locale: string): string {
   if (pattern !== undefined) {
     try {
-      return formatDate(date, pattern, locale);
+      const formatted = formatDate(date, pattern, locale);
+      if (formatted.trim() !== '') return formatted;
     } catch {
       // The default pattern below.
     }
