@@ -6,6 +6,12 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
 /**
  * The static server of the browser tests, on a build folder of its own with a sibling whose name
  * begins with the build folder's. Requests go out as raw bytes: an HTTP client would fold the
@@ -13,8 +19,26 @@ import { expect, test } from '@playwright/test';
  */
 test.describe('the static server', () => {
   let base: string;
-  let server: ChildProcess;
+  const servers: ChildProcess[] = [];
   let port: number;
+
+  /** Starts a server on the fixture build and gives its port. */
+  async function startServer(): Promise<number> {
+    const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
+      env: { ...process.env, DIST_DIR: join(base, 'browser'), PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    servers.push(server);
+    return new Promise<number>((resolve, reject) => {
+      let out = '';
+      server.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+        if (found) resolve(Number(found[1]));
+      });
+      server.on('exit', (code) => reject(new Error(`the server stopped with ${code}`)));
+    });
+  }
 
   test.beforeAll(async () => {
     base = mkdtempSync(join(tmpdir(), 'serve-dist-'));
@@ -24,42 +48,44 @@ test.describe('the static server', () => {
     writeFileSync(join(base, 'browser', 'assets', 'table.json'), '{"a":1}');
     writeFileSync(join(base, 'browser-other', 'x.txt'), 'a file beside the build');
     writeFileSync(join(base, 'secret.txt'), 'a file above the build');
-
-    server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
-      env: { ...process.env, DIST_DIR: join(base, 'browser'), PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    port = await new Promise<number>((resolve, reject) => {
-      let out = '';
-      server.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const found = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
-        if (found) resolve(Number(found[1]));
-      });
-      server.on('exit', (code) => reject(new Error(`the server stopped with ${code}`)));
-    });
+    port = await startServer();
   });
 
   test.afterAll(() => {
-    server?.kill();
+    for (const server of servers) server.kill();
     if (base) rmSync(base, { recursive: true, force: true });
   });
 
-  /** Sends one request line as it stands and gives the status and body of the answer. */
-  function rawGet(target: string): Promise<{ status: number; body: string }> {
+  /**
+   * Sends `head` (a request line and its header lines) and gives the answer. HTTP/1.0: the answer
+   * comes whole, not in chunks, and the connection closes after it. Fails when no answer has come
+   * within `within` ms.
+   */
+  function exchange(head: string, { to = port, within = 5000 } = {}): Promise<Answer> {
     return new Promise((resolve, reject) => {
-      const socket = connect(port, '127.0.0.1', () => {
-        // HTTP/1.0: the answer comes whole, not in chunks, and the connection closes after it.
-        socket.write(`GET ${target} HTTP/1.0\r\nHost: x\r\n\r\n`);
-      });
+      const socket = connect(to, '127.0.0.1', () => socket.write(`${head}\r\n\r\n`));
+      const timer = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`no answer to "${head.split('\r\n')[0]}" within ${within} ms`));
+      }, within);
       let answer = '';
       socket.on('data', (chunk) => (answer += chunk.toString()));
-      socket.on('end', () => {
+      socket.on('close', () => {
+        clearTimeout(timer);
         const split = answer.indexOf('\r\n\r\n');
-        resolve({ status: Number(answer.split(' ')[1]), body: answer.slice(split + 4) });
+        const [statusLine, ...lines] = answer.slice(0, split).split('\r\n');
+        const headers = Object.fromEntries(
+          lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+        );
+        resolve({ status: Number(statusLine.split(' ')[1]), headers, body: split < 0 ? '' : answer.slice(split + 4) });
       });
       socket.on('error', reject);
     });
+  }
+
+  async function rawGet(target: string, to = port): Promise<{ status: number; body: string }> {
+    const { status, body } = await exchange(`GET ${target} HTTP/1.0\r\nHost: x`, { to });
+    return { status, body };
   }
 
   test('serves a file of the build, and the index page for any other path', async () => {
@@ -78,4 +104,20 @@ test.describe('the static server', () => {
       expect(await rawGet(target)).toEqual({ status: 200, body: 'the index page' });
     });
   }
+
+  test('answers HEAD as GET without the body', async () => {
+    const answer = await exchange('HEAD /assets/table.json HTTP/1.0\r\nHost: x');
+    expect(answer).toMatchObject({ status: 200, body: '' });
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  test('refuses every other method with 405 and the methods it takes', async () => {
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+      for (const target of ['/assets/table.json', '/tabs/home']) {
+        const answer = await exchange(`${method} ${target} HTTP/1.0\r\nHost: x\r\nContent-Length: 0`);
+        expect(answer, `${method} ${target}`).toMatchObject({ status: 405, body: 'Method not allowed' });
+        expect(answer.headers['allow'], `${method} ${target}`).toBe('GET, HEAD');
+      }
+    }
+  });
 });

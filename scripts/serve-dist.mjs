@@ -43,6 +43,11 @@ function fileFor(urlPath) {
 }
 
 const server = createServer((req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
+    res.end('Method not allowed');
+    return;
+  }
   const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   createReadStream(file)
