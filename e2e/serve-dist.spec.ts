@@ -88,9 +88,17 @@ test.describe('the static server', () => {
     return { status, body };
   }
 
-  test('serves a file of the build, and the index page for any other path', async () => {
+  test('serves a file of the build, and the index page for a route', async () => {
     expect(await rawGet('/assets/table.json')).toEqual({ status: 200, body: '{"a":1}' });
-    expect(await rawGet('/tabs/home')).toEqual({ status: 200, body: 'the index page' });
+    for (const route of ['/tabs/home', '/tabs/search/results', '/tabs/search/results/detail', '/tabs/home?x=a.b']) {
+      expect(await rawGet(route), route).toEqual({ status: 200, body: 'the index page' });
+    }
+  });
+
+  test('answers a missing file with 404, not with the index page', async () => {
+    for (const target of ['/favicon.ico', '/assets/missing.json', '/tabs/home/main.js', '/assets/table.json/x.png']) {
+      expect(await rawGet(target), target).toEqual({ status: 404, body: 'Not found' });
+    }
   });
 
   for (const { name, target } of [
@@ -100,8 +108,8 @@ test.describe('the static server', () => {
     { name: 'a path that climbs out in escaped slashes', target: '/..%2fbrowser-other%2fx.txt' },
     { name: 'a path that climbs above the build', target: '/../secret.txt' },
   ]) {
-    test(`answers ${name} with the index page, never a file outside the build`, async () => {
-      expect(await rawGet(target)).toEqual({ status: 200, body: 'the index page' });
+    test(`answers ${name} as a missing file, never with a file outside the build`, async () => {
+      expect(await rawGet(target)).toEqual({ status: 404, body: 'Not found' });
     });
   }
 
@@ -109,6 +117,7 @@ test.describe('the static server', () => {
     const answer = await exchange('HEAD /assets/table.json HTTP/1.0\r\nHost: x');
     expect(answer).toMatchObject({ status: 200, body: '' });
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(await exchange('HEAD /favicon.ico HTTP/1.0\r\nHost: x')).toMatchObject({ status: 404, body: '' });
   });
 
   test('refuses every other method with 405 and the methods it takes', async () => {

@@ -1,6 +1,9 @@
-// A small static server for the production build, with the single-page fallback:
-// any path that is not a file answers with index.html. Used by the browser tests
-// and the browser benchmarks.
+// A small static server for the production build, with the single-page fallback: a path
+// that names no file answers with index.html when it is a route, and with 404 when its last
+// segment has a file extension (a missing file, such as /favicon.ico). Used by the browser
+// tests and the browser benchmarks.
+//
+// PORT (0 takes any free port) and DIST_DIR set it up.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -24,16 +27,19 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function fileFor(urlPath) {
-  let decoded;
+/** The path of a request target, decoded; null when it does not decode. */
+function pathOf(target) {
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    return decodeURIComponent(target.split('?')[0]);
   } catch {
     return null;
   }
+}
+
+function fileFor(path) {
   // normalize() folds "..": anything that still escapes the root is refused. The separator
   // counts: a sibling folder "browser-other" begins with "browser" too.
-  const candidate = join(root, normalize(decoded));
+  const candidate = join(root, normalize(path));
   if (!candidate.startsWith(root + sep)) return null;
   try {
     return statSync(candidate).isFile() ? candidate : null;
@@ -42,20 +48,31 @@ function fileFor(urlPath) {
   }
 }
 
+function answer(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(text);
+}
+
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
-    res.end('Method not allowed');
+    answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
   }
-  const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
+  const path = pathOf(req.url ?? '/');
+  let file = path === null ? null : fileFor(path);
+  if (!file) {
+    if (path !== null && extname(path) !== '') {
+      answer(res, 404, 'Not found');
+      return;
+    }
+    file = join(root, 'index.html');
+  }
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   createReadStream(file)
-    .on('error', () => {
-      res.statusCode = 404;
-      res.end('Not found');
-    })
+    // A read that fails once the answer has begun can only cut it short.
+    .on('error', () => (res.headersSent ? res.destroy() : answer(res, 404, 'Not found')))
     .pipe(res);
 });
+
 // PORT=0 takes any free port: the line names the one taken.
 server.listen(port, host, () => console.log(`Serving ${root} at http://${host}:${server.address().port}/`));
