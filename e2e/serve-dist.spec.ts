@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,10 +22,14 @@ test.describe('the static server', () => {
   const servers: ChildProcess[] = [];
   let port: number;
 
-  /** Starts a server on the fixture build and gives its port. */
-  async function startServer(): Promise<number> {
-    const server = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
-      env: { ...process.env, DIST_DIR: join(base, 'browser'), PORT: '0' },
+  /**
+   * Starts a server on the fixture build with `env` added and gives its port. `fileLimit` starts
+   * it under that many file descriptors, as a shell's `ulimit -n` would.
+   */
+  async function startServer(env: Record<string, string> = {}, fileLimit?: number): Promise<number> {
+    const node = `'${process.execPath}' scripts/serve-dist.mjs`;
+    const server = spawn('/bin/sh', ['-c', fileLimit ? `ulimit -n ${fileLimit} && exec ${node}` : `exec ${node}`], {
+      env: { ...process.env, DIST_DIR: join(base, 'browser'), PORT: '0', ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     servers.push(server);
@@ -127,6 +131,58 @@ test.describe('the static server', () => {
         expect(answer, `${method} ${target}`).toMatchObject({ status: 405, body: 'Method not allowed' });
         expect(answer.headers['allow'], `${method} ${target}`).toBe('GET, HEAD');
       }
+    }
+  });
+
+  /** Opens `count` connections that each send the start of a request line and no more. */
+  async function halfSent(to: number, count: number) {
+    const opened: { socket: Socket; at: number; closedAt?: number; answer: string }[] = [];
+    await Promise.all(
+      Array.from(
+        { length: count },
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const socket = connect(to, '127.0.0.1', () => {
+              socket.write('GET /tabs/ho');
+              resolve();
+            });
+            const entry: (typeof opened)[number] = { socket, at: Date.now(), answer: '' };
+            opened.push(entry);
+            socket.on('data', (chunk) => (entry.answer += chunk.toString()));
+            socket.on('close', () => (entry.closedAt = Date.now()));
+            // A connection the server cuts may end in a reset.
+            socket.on('error', () => undefined);
+            socket.once('error', reject);
+          }),
+      ),
+    );
+    return opened;
+  }
+
+  test('half-sent requests beyond its connections cap and its descriptors neither lock out a request nor stay open', async () => {
+    const headersTimeout = 1000;
+    const cap = 40;
+    // Far fewer descriptors than the connections that follow: a server that holds them all has
+    // none left for a new connection or for the file it answers with.
+    const limited = await startServer({ HEADERS_TIMEOUT_MS: String(headersTimeout), MAX_CONNECTIONS: String(cap) }, 96);
+    const stalled = await halfSent(limited, 150);
+    try {
+      const answer = await exchange('GET /tabs/home HTTP/1.0\r\nHost: x', { to: limited, within: headersTimeout / 2 });
+      expect(answer).toMatchObject({ status: 200, body: 'the index page' });
+      expect(stalled.filter((s) => s.closedAt === undefined).length).toBeLessThanOrEqual(cap);
+
+      // The ones still held are cut at the headers timeout, not before it and not long after.
+      const held = stalled.filter((s) => s.closedAt === undefined);
+      expect(held.length).toBeGreaterThan(0);
+      await expect.poll(() => held.filter((s) => s.closedAt === undefined).length, { timeout: 4 * headersTimeout }).toBe(0);
+      for (const s of held) {
+        expect(s.closedAt! - s.at).toBeGreaterThanOrEqual(headersTimeout - 50);
+        expect(s.closedAt! - s.at).toBeLessThan(3 * headersTimeout);
+        expect(s.answer).toMatch(/^HTTP\/1\.1 408 /);
+      }
+      expect(await rawGet('/assets/table.json', limited)).toEqual({ status: 200, body: '{"a":1}' });
+    } finally {
+      for (const s of stalled) s.socket.destroy();
     }
   });
 });
