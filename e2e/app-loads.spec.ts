@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { watchErrors } from './support/app';
+
 test('the page loads, shows its root element and logs no console error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
+  const errors = watchErrors(page);
 
   await page.goto('/');
   // app-root itself has no box: the app frame inside it covers the page.

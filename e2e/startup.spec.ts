@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { watchErrors } from './support/app';
+
 const CASES = [
   { locale: 'fr-FR', title: 'Numérologie du jour' },
   { locale: 'bg', title: 'Нумерология за деня' },
@@ -12,11 +14,7 @@ for (const { locale, title } of CASES) {
     test.use({ locale });
 
     test(`starts on Today in its language, "${title}"`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
-      });
-      page.on('pageerror', (err) => errors.push(err.message));
+      const errors = watchErrors(page);
 
       await page.goto('/');
       await expect(page).toHaveURL(/\/tabs\/home$/);
