@@ -90,7 +90,10 @@ test.describe('Today', () => {
     await expect(todayCard(page).locator('.date-header')).toHaveText('31/12/2019 Tue');
     await page.clock.pauseAt(new Date(2020, 0, 1, 0, 0, 0, 500));
     await expect(todayCard(page).locator('.date-header')).toHaveText('31/12/2019 Tue');
-    await page.clock.runFor(2000);
+    // The refresh comes one to three seconds past the hour, by the milliseconds of the moment the
+    // screen was made (`firstRefreshDelay`): a slow load that makes it late in its second lands
+    // after 00:00:02.5.
+    await page.clock.runFor(3000);
     await expect(todayCard(page).locator('.date-header')).toHaveText('01/01/2020 Wed');
     await expect(todayCard(page).locator('.date-rows .sphere')).toHaveText(['6', '3', '1', '1', '4']);
   });
