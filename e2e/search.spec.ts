@@ -166,6 +166,52 @@ test.describe('a search', () => {
     expect(errors).toEqual([]);
   });
 
+  // The real clock: the point is what each frame shows before and after the pop-ins begin.
+  test('the Results header and year dividers stay fully transparent until the pop-ins begin, then turn opaque at once', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordPopIns(page);
+    await page.addInitScript(() => {
+      const frames: { at: number; header: number | null; divider: number | null }[] = [];
+      (window as unknown as { frames: typeof frames }).frames = frames;
+      const opacity = (selector: string) => {
+        const element = document.querySelector(selector);
+        return element ? Number(getComputedStyle(element).opacity) : null;
+      };
+      const sample = () => {
+        frames.push({ at: performance.now(), header: opacity('app-results ion-header'), divider: opacity('app-results .year-divider') });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await openSearch(page);
+    await on(page, 'app-search', 'app-animated-button ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await popInsSettled(page, 'app-results');
+
+    const firstPopIn = Math.min(...(await popInsOf(page, 'app-results')).map((popIn) => popIn.at));
+    const frames = await page.evaluate(() =>
+      (window as unknown as { frames: { at: number; header: number | null; divider: number | null }[] }).frames.filter(
+        (frame) => frame.header !== null,
+      ),
+    );
+    const before = frames.filter((frame) => frame.at < firstPopIn);
+    // One frame later the style of the pop-ins' start has been applied.
+    const after = frames.filter((frame) => frame.at > firstPopIn + 20);
+    expect(before.length, 'frames of Results before its pop-ins').toBeGreaterThan(2);
+    expect(after.length, 'frames of Results after its pop-ins began').toBeGreaterThan(2);
+    const seen = (list: typeof frames, part: 'header' | 'divider') => [
+      ...new Set(list.map((frame) => frame[part]).filter((value) => value !== null)),
+    ];
+    expect({ header: seen(before, 'header'), divider: seen(before, 'divider') }, 'before the pop-ins').toEqual({
+      header: [0],
+      divider: [0],
+    });
+    expect({ header: seen(after, 'header'), divider: seen(after, 'divider') }, 'after').toEqual({ header: [1], divider: [1] });
+    expect(errors).toEqual([]);
+  });
+
   // The real clock: the point is when rows show.
   test('the rows of the first screen pop in 100 ms apart by their place; a row scrolled to pops in within a second', async ({ page }) => {
     const errors = watchErrors(page);
