@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { settledModal, watchErrors } from './support/app';
+import { watchErrors } from './support/app';
 import { popInsOf, popInsSettled, recordPopIns } from './support/pop-ins';
+import { pickDay } from './support/search-range';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -90,29 +91,6 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.locator('ion-tab-button[tab="search"]').click();
   await expect(page).toHaveURL(/\/tabs\/search$/);
-}
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** Opens a date row's picker and picks a day through its year and month wheels and its calendar. */
-async function pickDay(page: Page, row: '.start-date' | '.end-date', year: number, month: number, day: number): Promise<void> {
-  await on(page, 'app-search', `${row} ion-item`).click();
-  const calendar = (await settledModal(page)).locator('ion-datetime');
-  const toggle = calendar.locator('.calendar-month-year-toggle');
-  await toggle.click();
-  await calendar
-    .locator('ion-picker-column-option')
-    .filter({ hasText: new RegExp(`^${year}$`) })
-    .click();
-  await calendar
-    .locator('ion-picker-column-option')
-    .filter({ hasText: new RegExp(`^${MONTHS[month - 1]}$`) })
-    .click();
-  await expect(toggle).toHaveText(`${MONTHS[month - 1]} ${year}`);
-  await toggle.click();
-  await calendar.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
-  await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 test.describe('a search', () => {
