@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { shownTitle, watchErrors } from './support/app';
+import { settledModal, shownTitle, watchErrors } from './support/app';
 import {
   ANDROID_USER_AGENT,
   type AndroidPhone,
@@ -541,6 +541,33 @@ test.describe('on an Android phone', () => {
         await expect(page).toHaveURL(/\/tabs\/settings\/about$/);
         await expect(shownTitle(page)).toHaveText(['Information']);
         expect(await phone.calls('AppLauncher')).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+  test.describe("the back button over the framework's own overlays", () => {
+    for (const { screen, tab, dateRow } of [
+      { screen: 'Search', tab: 'search', dateRow: 'app-search .start-date ion-item' },
+      { screen: 'Calculator', tab: 'calculator', dateRow: 'app-calculator .date-block app-animated-item ion-item' },
+    ]) {
+      test(`on ${screen} it closes the open date picker and stays; the next press goes to Today`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const phone = await playAndroidPhone(page);
+        await start(page);
+        await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+        await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+        await page.locator(dateRow).click();
+        await settledModal(page);
+
+        // The picker closes at the framework's own rank, above the app's page rules.
+        await phone.pressBack();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+        await expect(page.locator(`app-${tab}`)).toBeVisible();
+
+        await phone.pressBack();
+        await expect(page).toHaveURL(/\/tabs\/home$/);
+        expect(await phone.calls('App', 'exitApp')).toEqual([]);
         expect(errors).toEqual([]);
       });
     }

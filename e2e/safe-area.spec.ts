@@ -143,3 +143,44 @@ test.describe('the header on a phone with a notch or a status bar over the web v
     });
   }
 });
+
+test.describe('the tab bar on a phone with a home indicator or a navigation bar under the web view', () => {
+  for (const { screen, open } of screens.filter(({ screen }) => ['app-home', 'app-results'].includes(screen))) {
+    test(`${screen}: the bar sits at the bottom of the screen, its buttons above the bottom inset; without an inset they reach the edge`, async ({
+      page,
+    }, testInfo) => {
+      const errors = watchErrors(page);
+      const { variable, top, bottom } = INSETS[testInfo.project.name as keyof typeof INSETS];
+      await recordPopIns(page);
+      await open(page);
+      await popInsSettled(page, screen);
+      const viewportHeight = page.viewportSize()!.height;
+      const barLayout = () =>
+        page.locator('ion-tab-bar').evaluate((bar) => ({
+          bar: bar.getBoundingClientRect().toJSON() as DOMRect,
+          buttons: [...bar.querySelectorAll('ion-tab-button')].map((button) => button.getBoundingClientRect().toJSON() as DOMRect),
+        }));
+
+      for (const inset of [0, bottom]) {
+        if (inset) {
+          await setSafeArea(page, variable, top, inset);
+          await expect(page.locator('ion-tab-bar')).toHaveCSS('padding-bottom', `${inset}px`);
+        }
+        const where = inset ? `with a ${inset} px inset` : 'without an inset';
+        const { bar, buttons } = await barLayout();
+        expect.soft(bar.bottom, `the bar's bottom edge ${where}`).toBeCloseTo(viewportHeight, 0);
+        expect.soft(bar.top, `the bar in the lower part of the screen ${where}`).toBeGreaterThan(viewportHeight / 2);
+        expect(buttons).toHaveLength(4);
+        for (const [index, button] of buttons.entries()) {
+          expect.soft(button.bottom, `button ${index + 1}'s bottom edge ${where}`).toBeCloseTo(viewportHeight - inset, 0);
+          expect.soft(button.top, `button ${index + 1} inside the bar ${where}`).toBeGreaterThanOrEqual(bar.top - 0.5);
+        }
+      }
+      // The screen's content ends where the bar begins, so no row hides behind it.
+      const content = await page.locator(`${screen} ion-content`).evaluate((element) => element.getBoundingClientRect().bottom);
+      const { bar } = await barLayout();
+      expect(content).toBeCloseTo(bar.top, 0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { watchErrors } from './support/app';
 import { popInsSettled, recordPopIns } from './support/pop-ins';
+import { pickDay } from './support/search-range';
 
 /** What one painted frame showed, from the tap on Search on. */
 interface Frame {
@@ -11,18 +12,25 @@ interface Frame {
   pressed: boolean;
   overlay: boolean;
   results: boolean;
+  /** ms after the tap when a task queued in the frame ran: the frame had been painted by then. */
+  painted: number;
 }
+
+/** The line the screen logs when the engine refuses the range, the moment its search runs. */
+const REFUSED = 'onFormSubmit() search refused: Ivalid start or end date';
 
 /**
  * Records from now on, in the page, what each painted frame shows: the loading overlay, and the
- * Results screen once its push has begun. A ResizeObserver's callback runs after every script of
- * the frame and its layout, just before the paint, so it sees what the frame paints; a size
- * changed at each animation frame makes it run at every frame.
+ * Results screen once its push has begun; and when the search logs that its range was refused.
+ * A ResizeObserver's callback runs after every script of the frame and its layout, just before
+ * the paint, so it sees what the frame paints; a size changed at each animation frame makes it
+ * run at every frame. Scripts can still run between it and the paint (promises settled in the
+ * frame): only a task queued there runs once the frame has been painted.
  */
 async function recordFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const frames: { at: number; pressed: boolean; overlay: boolean; results: boolean }[] = [];
-    const record = { tapped: Number.NaN, frames, done: false };
+  await page.evaluate((refused) => {
+    const frames: { at: number; pressed: boolean; overlay: boolean; results: boolean; painted: number }[] = [];
+    const record = { tapped: Number.NaN, frames, done: false, refusedAt: Number.NaN };
     (window as unknown as { feedback: typeof record }).feedback = record;
     addEventListener(
       'touchend',
@@ -33,6 +41,11 @@ async function recordFrames(page: Page): Promise<void> {
       },
       true,
     );
+    const log = console.error.bind(console);
+    console.error = (...data: unknown[]) => {
+      if (data[0] === refused && Number.isNaN(record.refusedAt)) record.refusedAt = performance.now() - record.tapped;
+      log(...data);
+    };
     const shown = (element: Element | null) => !!element && element.isConnected && Number(getComputedStyle(element).opacity) > 0;
     const sentinel = document.createElement('div');
     sentinel.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;pointer-events:none;opacity:0';
@@ -55,7 +68,9 @@ async function recordFrames(page: Page): Promise<void> {
         !results.classList.contains('ion-page-invisible') &&
         !results.classList.contains('ion-page-hidden') &&
         (shown(results) || results.getAnimations().some((animation) => animation.playState === 'running'));
-      frames.push({ at: performance.now() - record.tapped, pressed, overlay, results: pushed });
+      const frame = { at: performance.now() - record.tapped, pressed, overlay, results: pushed, painted: Number.NaN };
+      frames.push(frame);
+      setTimeout(() => (frame.painted = performance.now() - record.tapped));
       if (frames.filter((frame) => frame.results).length >= 5) record.done = true;
     }).observe(sentinel);
     const tick = () => {
@@ -63,7 +78,7 @@ async function recordFrames(page: Page): Promise<void> {
       if (!record.done) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, REFUSED);
 }
 
 test.describe('from the tap on Search to Results', () => {
@@ -107,5 +122,45 @@ test.describe('from the tap on Search to Results', () => {
     ).toEqual([]);
     await expect(page).toHaveURL(/\/tabs\/search\/results$/);
     expect(errors).toEqual([]);
+  });
+
+  test('with the CPU slowed four times, the search starts only once a frame has painted the overlay; a refused range then leaves the form with a notice', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordPopIns(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab="search"]').click();
+    await popInsSettled(page, 'app-search');
+    // A range of no length, the start picked on the end's day: the engine refuses it as soon as
+    // the search starts, and says so in the log, which marks that moment.
+    const end = new Date();
+    await pickDay(page, '.start-date', end.getFullYear() + 1, end.getMonth() + 1, end.getDate());
+    await expect(page.locator('app-search .start-date .range-date')).toHaveText(
+      (await page.locator('app-search .end-date .range-date').textContent())!,
+    );
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      await recordFrames(page);
+      await page.locator('app-search app-animated-button ion-button').tap();
+      await expect(page.locator('ion-toast')).toBeVisible();
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const { frames, refusedAt } = await page.evaluate(
+      () => (window as unknown as { feedback: { frames: Frame[]; refusedAt: number } }).feedback,
+    );
+    expect(refusedAt, 'the search ran').toBeGreaterThan(0);
+    const overlayFrames = frames.filter((frame) => frame.overlay);
+    expect(overlayFrames.length, 'frames with the overlay').toBeGreaterThan(0);
+    expect(overlayFrames[0].painted, 'the first frame with the overlay painted before the search starts').toBeLessThan(refusedAt);
+
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('No results. Search again?');
+    await expect(page).toHaveURL(/\/tabs\/search$/);
+    expect(errors).toEqual([REFUSED]);
   });
 });

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { settledModal, watchErrors } from './support/app';
+import { watchErrors } from './support/app';
 import { popInsOf, popInsSettled, recordPopIns } from './support/pop-ins';
+import { pickDay } from './support/search-range';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -92,29 +93,6 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/search$/);
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** Opens a date row's picker and picks a day through its year and month wheels and its calendar. */
-async function pickDay(page: Page, row: '.start-date' | '.end-date', year: number, month: number, day: number): Promise<void> {
-  await on(page, 'app-search', `${row} ion-item`).click();
-  const calendar = (await settledModal(page)).locator('ion-datetime');
-  const toggle = calendar.locator('.calendar-month-year-toggle');
-  await toggle.click();
-  await calendar
-    .locator('ion-picker-column-option')
-    .filter({ hasText: new RegExp(`^${year}$`) })
-    .click();
-  await calendar
-    .locator('ion-picker-column-option')
-    .filter({ hasText: new RegExp(`^${MONTHS[month - 1]}$`) })
-    .click();
-  await expect(toggle).toHaveText(`${MONTHS[month - 1]} ${year}`);
-  await toggle.click();
-  await calendar.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
-  await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
 test.describe('a search', () => {
   test('the default search from 25 December 2019 lists the days of full date number 1 and opens one in Detail', async ({ page }) => {
     const errors = watchErrors(page);
@@ -163,6 +141,52 @@ test.describe('a search', () => {
     await expect(on(page, 'app-results', '.result-row').first()).toHaveText(expected[0].text);
     await expect(on(page, 'app-results', '.result-row').first()).toBeInViewport();
     expect(await on(page, 'app-results', 'cdk-virtual-scroll-viewport').evaluate((element) => element.scrollTop)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  // The real clock: the point is what each frame shows before and after the pop-ins begin.
+  test('the Results header and year dividers stay fully transparent until the pop-ins begin, then turn opaque at once', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordPopIns(page);
+    await page.addInitScript(() => {
+      const frames: { at: number; header: number | null; divider: number | null }[] = [];
+      (window as unknown as { frames: typeof frames }).frames = frames;
+      const opacity = (selector: string) => {
+        const element = document.querySelector(selector);
+        return element ? Number(getComputedStyle(element).opacity) : null;
+      };
+      const sample = () => {
+        frames.push({ at: performance.now(), header: opacity('app-results ion-header'), divider: opacity('app-results .year-divider') });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await openSearch(page);
+    await on(page, 'app-search', 'app-animated-button ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await popInsSettled(page, 'app-results');
+
+    const firstPopIn = Math.min(...(await popInsOf(page, 'app-results')).map((popIn) => popIn.at));
+    const frames = await page.evaluate(() =>
+      (window as unknown as { frames: { at: number; header: number | null; divider: number | null }[] }).frames.filter(
+        (frame) => frame.header !== null,
+      ),
+    );
+    const before = frames.filter((frame) => frame.at < firstPopIn);
+    // One frame later the style of the pop-ins' start has been applied.
+    const after = frames.filter((frame) => frame.at > firstPopIn + 20);
+    expect(before.length, 'frames of Results before its pop-ins').toBeGreaterThan(2);
+    expect(after.length, 'frames of Results after its pop-ins began').toBeGreaterThan(2);
+    const seen = (list: typeof frames, part: 'header' | 'divider') => [
+      ...new Set(list.map((frame) => frame[part]).filter((value) => value !== null)),
+    ];
+    expect({ header: seen(before, 'header'), divider: seen(before, 'divider') }, 'before the pop-ins').toEqual({
+      header: [0],
+      divider: [0],
+    });
+    expect({ header: seen(after, 'header'), divider: seen(after, 'divider') }, 'after').toEqual({ header: [1], divider: [1] });
     expect(errors).toEqual([]);
   });
 

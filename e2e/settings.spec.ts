@@ -63,6 +63,14 @@ test.describe('settings screens', () => {
     await expect(searchLabels.first()).toHaveText(bg.SEARCH_TAB.START_DATE_LABEL);
     await expect(searchLabels.nth(1)).toHaveText(bg.SEARCH_TAB.END_DATE_LABEL);
     await expect(searchLabels.nth(2)).toHaveText(bg.COMMON.FULL_DATE_NUMBER_LABEL);
+    // The range rows write their weekdays in Bulgarian too: from today to the same day a year later.
+    const now = new Date();
+    const today = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+    const rangeDates = page.locator('app-search:visible .range-date');
+    await expect(rangeDates).toHaveText([
+      `${today} ${now.toLocaleDateString('bg', { weekday: 'short' })}`,
+      new RegExp(`^\\d\\d/\\d\\d/${now.getFullYear() + 1} (нд|пн|вт|ср|чт|пт|сб)$`),
+    ]);
     expect(errors).toEqual([]);
   });
 

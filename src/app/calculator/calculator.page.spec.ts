@@ -254,6 +254,17 @@ describe('CalculatorPage', () => {
       ]);
     });
 
+    it.each(['date', 'number', 'text'])("in %s mode, shows that mode's share button and no other", async (mode) => {
+      const { page, element, show, render } = create();
+      await show();
+      page.segmentChange({ detail: { value: mode } });
+      await render();
+      const shown = [...element.querySelectorAll<HTMLElement>('ion-content > app-fab-button')]
+        .filter((button) => !button.hidden)
+        .map((button) => button.className.match(/share-\w+/)?.[0]);
+      expect(shown).toEqual([`share-${mode}`]);
+    });
+
     it('shows the flag of the language read at the last showing', async () => {
       const { element, show, page } = create();
       await show();

@@ -7,7 +7,7 @@ import { AppAdmobService } from '../app-admob.service';
 import { AppCalendarService } from '../app-calendar.service';
 import { AppSettingsService } from '../app-settings.service';
 import { AppSharingService } from '../app-sharing.service';
-import { recordAnimations } from '../shared/animation/animation-recorder.testing';
+import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { provideIonic } from '../ionic.providers';
@@ -101,6 +101,19 @@ describe('DetailPage', () => {
       expect(page.itemState()).toBe('active');
       expect(titlePopIns()).toBe(2);
       expect(calls).toEqual(['interstitial false', 'interstitial false']);
+    } finally {
+      recorder.restore();
+    }
+  });
+
+  it('pops the share button in a second after the screen shows, over the usual 550 ms', async () => {
+    const recorder = recordAnimations();
+    try {
+      const shareFab = (fixture.nativeElement as HTMLElement).querySelector('app-fab-button.share-date ion-fab')!;
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      const { delay, duration } = scaleOf(recorder.on(shareFab))!.options;
+      expect({ delay, duration }).toEqual({ delay: 1000, duration: 550 });
     } finally {
       recorder.restore();
     }

@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeBg from '@angular/common/locales/bg';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -519,5 +521,18 @@ describe('SearchPage', () => {
     expect(page.itemState()).toBe('active');
     expect(page.startDate()).toEqual(NOW);
     expect(controls().dayOfMonthNumberEnabled.value).toBe(true);
+  });
+
+  it('writes the range dates in the language and pattern read at each showing', async () => {
+    registerLocaleData(localeBg, 'bg');
+    const rangeTexts = () => [...element().querySelectorAll('.range-date')].map((note) => note.textContent?.trim());
+    await create({ dateFormat: 'dd/MM/y EE' });
+    expect(rangeTexts()).toEqual(['25/12/2019 Wed', '25/12/2020 Fri']);
+    page.ionViewDidLeave();
+    settings.set('language', 'bg');
+    settings.set('dateFormat', 'EE, d MMM y');
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(rangeTexts()).toEqual(['ср, 25 дек 2019', 'пт, 25 дек 2020']);
   });
 });
