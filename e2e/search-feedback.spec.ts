@@ -81,17 +81,23 @@ async function recordFrames(page: Page): Promise<void> {
   }, REFUSED);
 }
 
+/** Starts the app and opens Search, its pop-ins over; gives the errors the page logs from then on. */
+async function openSearch(page: Page): Promise<string[]> {
+  const errors = watchErrors(page);
+  await recordPopIns(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.locator('ion-tab-button[tab="search"]').click();
+  await popInsSettled(page, 'app-search');
+  return errors;
+}
+
 test.describe('from the tap on Search to Results', () => {
   // The real clock and a slow phone: the point is what each frame shows while the thread is busy.
   test('with the CPU slowed four times, each frame from the tap until Results is pushed shows the press, then the overlay', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await recordPopIns(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.locator('ion-tab-button[tab="search"]').click();
-    await popInsSettled(page, 'app-search');
+    const errors = await openSearch(page);
     // Results' code is fetched once Search has shown; the press is timed with it in place.
     await page.waitForLoadState('networkidle');
 
@@ -127,12 +133,7 @@ test.describe('from the tap on Search to Results', () => {
   test('with the CPU slowed four times, the search starts only once a frame has painted the overlay; a refused range then leaves the form with a notice', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await recordPopIns(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.locator('ion-tab-button[tab="search"]').click();
-    await popInsSettled(page, 'app-search');
+    const errors = await openSearch(page);
     // A range of no length, the start picked on the end's day: the engine refuses it as soon as
     // the search starts, and says so in the log, which marks that moment.
     const end = new Date();
