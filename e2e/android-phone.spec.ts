@@ -11,7 +11,7 @@ import {
   playAndroidPhone,
   SHARE_CANCELED,
 } from './support/android-phone';
-import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from '../src/app/calendar-worked-example.testing';
+import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from '../src/app/core/testing/calendar-worked-example.testing';
 
 const bg = JSON.parse(readFileSync('public/assets/i18n/bg.json', 'utf8'));
 // The browser tests run the production build, so its ad unit is the production variant's.

@@ -10,12 +10,12 @@ import { type Observable, Subject, of, throwError } from 'rxjs';
 
 import { APP_ENVIRONMENT } from '../environments/app-environment';
 import { environment as production } from '../environments/environment.prod';
-import { AppAdmobService } from './app-admob.service';
-import { AppAnalyticsService } from './app-analytics.service';
+import { AppAdmobService } from './core/app-admob.service';
+import { AppAnalyticsService } from './core/app-analytics.service';
 import { AppComponent } from './app.component';
-import { AppNotificationsService } from './app-notifications.service';
-import { AppRatingService } from './app-rating.service';
-import { AppSettingsService } from './app-settings.service';
+import { AppNotificationsService } from './core/app-notifications.service';
+import { AppRatingService } from './core/app-rating.service';
+import { AppSettingsService } from './core/app-settings.service';
 import { DeviceAdmobService } from './device/device-admob.service';
 import { DeviceAnalyticsService } from './device/device-analytics.service';
 import { DeviceAppExitService } from './device/device-app-exit.service';

@@ -5,11 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { AppAdmobService } from './app-admob.service';
-import { AppAnalyticsService } from './app-analytics.service';
-import { AppNotificationsService } from './app-notifications.service';
-import { AppRatingService } from './app-rating.service';
-import { AppSettingsService } from './app-settings.service';
+import { AppAdmobService } from './core/app-admob.service';
+import { AppAnalyticsService } from './core/app-analytics.service';
+import { AppNotificationsService } from './core/app-notifications.service';
+import { AppRatingService } from './core/app-rating.service';
+import { AppSettingsService } from './core/app-settings.service';
 import { DeviceAppExitService } from './device/device-app-exit.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DeviceSplashScreenService } from './device/device-splash-screen.service';

@@ -11,10 +11,10 @@ import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translat
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { GestureEventPlugin } from './gesture-event.plugin';
-import { provideIonic } from './ionic.providers';
+import { GestureEventPlugin } from './framework/gesture-event.plugin';
+import { provideIonic } from './framework/ionic.providers';
+import { TouchGestureConfig } from './framework/touch-gesture-config';
 import { LANGUAGES } from './shared/model/languages';
-import { TouchGestureConfig } from './touch-gesture-config';
 
 // Every date the app writes with a language code as its locale relies on these.
 for (const { code, localeData } of LANGUAGES) registerLocaleData(localeData, code);

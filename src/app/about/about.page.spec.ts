@@ -6,9 +6,9 @@ import { TranslateService } from '@ngx-translate/core';
 import enTable from '../../../public/assets/i18n/en.json';
 import frTable from '../../../public/assets/i18n/fr.json';
 import { environment as production } from '../../environments/environment.prod';
-import { settle, setUpDeviceServices } from '../app-services.testing';
+import { settle, setUpDeviceServices } from '../core/testing/app-services.testing';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
-import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
+import { recordAnimations, scaleOf } from '../shared/animation/testing/animation-recorder.testing';
 import { AboutPage } from './about.page';
 import { AboutPageModule } from './about.module';
 

@@ -4,8 +4,8 @@ import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
-import { AppRatingService } from '../app-rating.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppRatingService } from '../core/app-rating.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { DevicePlatformService } from '../device/device-platform.service';

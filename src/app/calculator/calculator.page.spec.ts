@@ -7,11 +7,11 @@ import { provideTranslateLoader, provideTranslateService, TranslateLoader, Trans
 import { of } from 'rxjs';
 
 import enTable from '../../../public/assets/i18n/en.json';
-import { AppAdmobService } from '../app-admob.service';
-import { AppAnalyticsService } from '../app-analytics.service';
-import { AppCalendarService } from '../app-calendar.service';
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppAdmobService } from '../core/app-admob.service';
+import { AppAnalyticsService } from '../core/app-analytics.service';
+import { AppCalendarService } from '../core/app-calendar.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { FabButtonComponent } from '../shared/components/fab-button/fab-button.component';

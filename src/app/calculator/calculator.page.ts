@@ -3,11 +3,11 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
-import { AppAdmobService } from '../app-admob.service';
-import { AppAnalyticsService } from '../app-analytics.service';
-import { AppCalendarService } from '../app-calendar.service';
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppAdmobService } from '../core/app-admob.service';
+import { AppAnalyticsService } from '../core/app-analytics.service';
+import { AppCalendarService } from '../core/app-calendar.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import type { AnimationState } from '../shared/animation/pop-in';
 import { PopInReplay } from '../shared/animation/pop-in-replay';

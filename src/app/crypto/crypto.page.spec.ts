@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import frTable from '../../../public/assets/i18n/fr.json';
 import enTable from '../../../public/assets/i18n/en.json';
-import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
+import { recordAnimations, scaleOf } from '../shared/animation/testing/animation-recorder.testing';
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { environment as production } from '../../environments/environment.prod';
 import { DeviceAnalyticsService } from '../device/device-analytics.service';
@@ -15,7 +15,7 @@ import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceClipboardFake } from '../device/testing/device-clipboard.fake';
 import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
-import { provideIonic } from '../ionic.providers';
+import { provideIonic } from '../framework/ionic.providers';
 import { CryptoPage } from './crypto.page';
 import { CryptoPageModule } from './crypto.module';
 

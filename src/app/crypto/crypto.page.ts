@@ -4,7 +4,7 @@ import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
-import { AppAnalyticsService } from '../app-analytics.service';
+import { AppAnalyticsService } from '../core/app-analytics.service';
 import { DeviceClipboardService } from '../device/device-clipboard.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { CryptoEntry } from '../shared/model/crypto-entry';

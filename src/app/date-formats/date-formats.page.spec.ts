@@ -5,16 +5,16 @@ import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import enTable from '../../../public/assets/i18n/en.json';
-import { AppNotificationsService } from '../app-notifications.service';
-import { AppSettingsService } from '../app-settings.service';
+import { AppNotificationsService } from '../core/app-notifications.service';
+import { AppSettingsService } from '../core/app-settings.service';
 import { DeviceAnalyticsService } from '../device/device-analytics.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DevicePreferencesService } from '../device/device-preferences.service';
 import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
-import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
-import { provideIonic } from '../ionic.providers';
+import { recordAnimations, scaleOf } from '../shared/animation/testing/animation-recorder.testing';
+import { provideIonic } from '../framework/ionic.providers';
 import { DateFormatsPage } from './date-formats.page';
 import { DateFormatsPageModule } from './date-formats.module';
 

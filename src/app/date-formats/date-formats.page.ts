@@ -1,8 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 
-import { AppNotificationsService } from '../app-notifications.service';
-import { AppSettingsService } from '../app-settings.service';
+import { AppNotificationsService } from '../core/app-notifications.service';
+import { AppSettingsService } from '../core/app-settings.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { DateFormat } from '../shared/model/date-format';
 import { DateFormatService, formatDisplayDate } from '../shared/service/date-format.service';

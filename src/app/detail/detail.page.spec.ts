@@ -3,14 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AppAdmobService } from '../app-admob.service';
-import { AppCalendarService } from '../app-calendar.service';
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
-import { recordAnimations, scaleOf } from '../shared/animation/animation-recorder.testing';
+import { AppAdmobService } from '../core/app-admob.service';
+import { AppCalendarService } from '../core/app-calendar.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
+import { recordAnimations, scaleOf } from '../shared/animation/testing/animation-recorder.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
-import { provideIonic } from '../ionic.providers';
+import { provideIonic } from '../framework/ionic.providers';
 import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
 

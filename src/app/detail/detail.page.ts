@@ -2,10 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { AppAdmobService } from '../app-admob.service';
-import { AppCalendarService } from '../app-calendar.service';
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppAdmobService } from '../core/app-admob.service';
+import { AppCalendarService } from '../core/app-calendar.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';

@@ -7,8 +7,8 @@ import { provideTranslateLoader, provideTranslateService, TranslateLoader, Trans
 import { of } from 'rxjs';
 
 import enTable from '../../../public/assets/i18n/en.json';
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import { FabButtonComponent } from '../shared/components/fab-button/fab-button.component';
 import { NumerologicalDetailComponent } from '../shared/components/numerological-detail/numerological-detail.component';
 import type { NumerologicalDate } from '../shared/model/numerological-date';

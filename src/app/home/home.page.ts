@@ -1,8 +1,8 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';

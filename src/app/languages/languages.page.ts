@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppNotificationsService } from '../app-notifications.service';
-import { AppSettingsService } from '../app-settings.service';
+import { AppNotificationsService } from '../core/app-notifications.service';
+import { AppSettingsService } from '../core/app-settings.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import { AlphabetService } from '../shared/service/alphabet.service';

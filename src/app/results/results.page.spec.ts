@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { ResultsPage, resultDateHeader, resultListEntries } from './results.page';

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar, search } from 'ionicons/icons';
 
-import { AppSettingsService } from '../app-settings.service';
-import { AppSharingService } from '../app-sharing.service';
+import { AppSettingsService } from '../core/app-settings.service';
+import { AppSharingService } from '../core/app-sharing.service';
 import type { GestureEvent } from '../shared/animation/interaction-lock';
 import type { AnimationState } from '../shared/animation/pop-in';
 import type { NumerologicalDate } from '../shared/model/numerological-date';

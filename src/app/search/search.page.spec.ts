@@ -8,14 +8,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { AppAdmobService } from '../app-admob.service';
-import { AppSettingsService } from '../app-settings.service';
+import { AppAdmobService } from '../core/app-admob.service';
+import { AppSettingsService } from '../core/app-settings.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
-import { provideIonic } from '../ionic.providers';
+import { provideIonic } from '../framework/ionic.providers';
 import { type ToggleControlName, type ValueControlName } from './search-form';
 import { SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';

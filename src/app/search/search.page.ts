@@ -10,8 +10,8 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { map } from 'rxjs';
 
-import { AppAdmobService } from '../app-admob.service';
-import { AppSettingsService } from '../app-settings.service';
+import { AppAdmobService } from '../core/app-admob.service';
+import { AppSettingsService } from '../core/app-settings.service';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppNotificationsService } from '../app-notifications.service';
-import { AppSettingsService } from '../app-settings.service';
+import { AppNotificationsService } from '../core/app-notifications.service';
+import { AppSettingsService } from '../core/app-settings.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import type { DateFormat } from '../shared/model/date-format';
 import type { LanguageEntry } from '../shared/model/language-entry';

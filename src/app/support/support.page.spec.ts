@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import enTable from '../../../public/assets/i18n/en.json';
 import { environment as production } from '../../environments/environment.prod';
-import { AppAdmobService } from '../app-admob.service';
-import { settle, setUpDeviceServices } from '../app-services.testing';
+import { AppAdmobService } from '../core/app-admob.service';
+import { settle, setUpDeviceServices } from '../core/testing/app-services.testing';
 import { DeviceAdmobService } from '../device/device-admob.service';
 import { DeviceAdmobFake } from '../device/testing/device-admob.fake';
 import { DevicePlatformFake } from '../device/testing/device-platform.fake';

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 
-import { AppAdmobService } from '../app-admob.service';
+import { AppAdmobService } from '../core/app-admob.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import bgTable from '../../../public/assets/i18n/bg.json';
 import enTable from '../../../public/assets/i18n/en.json';
 
-import { AppAdmobService } from '../app-admob.service';
+import { AppAdmobService } from '../core/app-admob.service';
 import { DeviceKeyboardService } from '../device/device-keyboard.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceKeyboardFake } from '../device/testing/device-keyboard.fake';

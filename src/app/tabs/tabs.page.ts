@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { calculator, calendar, search, settings } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
-import { AppAdmobService } from '../app-admob.service';
+import { AppAdmobService } from '../core/app-admob.service';
 import { DeviceKeyboardService } from '../device/device-keyboard.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 

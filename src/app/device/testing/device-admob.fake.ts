@@ -1,6 +1,6 @@
 import type { BannerRequest, DeviceAdmobService, InterstitialRequest } from '../device-admob.service';
 import type { DeviceListenerHandle } from '../device-listener-handle';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 type AdmobMethod = 'showBanner' | 'showInterstitial' | 'onBannerLoaded' | 'onBannerLeftApp';
 type AdmobEvent = 'bannerLoaded' | 'bannerLeftApp';

@@ -1,5 +1,5 @@
 import type { AnalyticsParams, DeviceAnalyticsService } from '../device-analytics.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records each logged event; `events` lists them as name and parameters. */
 export class DeviceAnalyticsFake extends RecordingFake<'logEvent'> implements PublicApi<DeviceAnalyticsService> {

@@ -1,5 +1,5 @@
 import type { DeviceAppExitService } from '../device-app-exit.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records each request to leave the app. */
 export class DeviceAppExitFake extends RecordingFake<'exitApp'> implements PublicApi<DeviceAppExitService> {

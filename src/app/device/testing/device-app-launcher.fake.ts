@@ -1,5 +1,5 @@
 import type { DeviceAppLauncherService } from '../device-app-launcher.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records every address handed on. */
 export class DeviceAppLauncherFake extends RecordingFake<'openUrl'> implements PublicApi<DeviceAppLauncherService> {

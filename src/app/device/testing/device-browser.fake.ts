@@ -1,5 +1,5 @@
 import type { DeviceBrowserService } from '../device-browser.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records the addresses opened. */
 export class DeviceBrowserFake extends RecordingFake<'openInBrowser'> implements PublicApi<DeviceBrowserService> {

@@ -1,5 +1,5 @@
 import type { DeviceClipboardService } from '../device-clipboard.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records every text copied; `failOn('write')` plays a clipboard that refuses. */
 export class DeviceClipboardFake extends RecordingFake<'write'> implements PublicApi<DeviceClipboardService> {

@@ -1,5 +1,5 @@
 import type { DatePickerOptions, DeviceDatePickerService } from '../device-date-picker.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /**
  * Records every showing and answers with `pickedDate`: a date, or nothing for a cancelled picker.

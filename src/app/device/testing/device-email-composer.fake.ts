@@ -1,5 +1,5 @@
 import type { DeviceEmailComposerService, EmailDraft } from '../device-email-composer.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records every draft opened; `failOn('open')` plays a device without a composer. */
 export class DeviceEmailComposerFake extends RecordingFake<'open'> implements PublicApi<DeviceEmailComposerService> {

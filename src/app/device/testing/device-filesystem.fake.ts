@@ -1,5 +1,5 @@
 import type { CachedFile, DeviceFilesystemService } from '../device-filesystem.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 type FilesystemMethod = 'writeCacheText' | 'removeCacheFile';
 

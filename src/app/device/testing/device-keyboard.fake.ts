@@ -1,5 +1,5 @@
 import type { DeviceKeyboardService } from '../device-keyboard.service';
-import type { PublicApi } from './recording-fake';
+import type { PublicApi } from './recording-fake.testing';
 
 /** Plays the soft keyboard: set `shown` to raise or drop it. */
 export class DeviceKeyboardFake implements PublicApi<DeviceKeyboardService> {

@@ -1,5 +1,5 @@
 import type { DeviceLocalNotificationsService, LocalNotice, NoticeLook, NoticePermission } from '../device-local-notifications.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 type NotificationsMethod = 'schedule' | 'cancelAll' | 'checkPermissions' | 'requestPermissions' | 'makeChannelFor';
 

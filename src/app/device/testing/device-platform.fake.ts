@@ -1,5 +1,5 @@
 import type { DevicePlatformService } from '../device-platform.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 type PlatformMethod = 'ready' | 'onBackButton';
 

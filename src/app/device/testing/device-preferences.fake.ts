@@ -1,5 +1,5 @@
 import type { DevicePreferencesService } from '../device-preferences.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 type PreferencesMethod = 'get' | 'set';
 

@@ -1,5 +1,5 @@
 import type { DeviceShareService, ShareOutcome, ShareRequest } from '../device-share.service';
-import { type PublicApi, RecordingFake } from './recording-fake';
+import { type PublicApi, RecordingFake } from './recording-fake.testing';
 
 /** Records every sheet opened; it reports `outcome` (a completed share unless changed). */
 export class DeviceShareFake extends RecordingFake<'share'> implements PublicApi<DeviceShareService> {

@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SharedModule } from '../shared.module';
-import { recordAnimations, scaleOf } from './animation-recorder.testing';
 import { PopInReplay } from './pop-in-replay';
+import { recordAnimations, scaleOf } from './testing/animation-recorder.testing';
 
 /** A screen kept between visits, as a tab root is, with one animated element. */
 @Component({

@@ -1,5 +1,5 @@
-import { RecordedAnimation, recordAnimations } from './animation-recorder.testing';
 import { EASE_OUT, opacityKeyframes, OVERSHOOT, PopIn } from './pop-in';
+import { RecordedAnimation, recordAnimations } from './testing/animation-recorder.testing';
 
 const transformOf = (played: RecordedAnimation[]) => played.find((a) => a.property === 'transform')!;
 const opacityOf = (played: RecordedAnimation[]) => played.find((a) => a.property === 'opacity')!;

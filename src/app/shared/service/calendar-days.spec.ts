@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { calendarDayOfEpochDay, epochDayOf, nextDay } from './calendar-days';
-import { DAY_MS, calendarDay, calendarDayAfter, daytimeDateTime, localFields, localTimeOfDay } from './engine.testing';
+import { DAY_MS, calendarDay, calendarDayAfter, daytimeDateTime, localFields, localTimeOfDay } from './testing/engine.testing';
 
 describe('nextDay', () => {
   it.each([

@@ -15,7 +15,7 @@ import {
   nextExistingCalendarDay,
   numbersOf,
   rangeLength,
-} from './engine.testing';
+} from './testing/engine.testing';
 
 /** Criteria in the order of a record's numbers: full date, weekday, day of month, month, year. */
 type CriteriaRow = (number | undefined)[];

@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { reduceNumber } from './digit-reduction';
-import { digitalRoot } from './engine.testing';
+import { digitalRoot } from './testing/engine.testing';
 
 describe('reduceNumber', () => {
   it.each([

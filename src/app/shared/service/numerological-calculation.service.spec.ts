@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 
 import { LANGUAGES } from '../model/languages';
 import { NumberOrDigits } from '../model/numerological-number';
-import { calendarDay, calendarDayAfter, digitalRoot, localDateTime, localFields, numbersOf } from './engine.testing';
 import { Criterion, NumerologicalCalculationService } from './numerological-calculation.service';
+import { calendarDay, calendarDayAfter, digitalRoot, localDateTime, localFields, numbersOf } from './testing/engine.testing';
 
 function errorThrownBy(run: () => void): unknown {
   try {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { recordAnimations } from '../../animation/animation-recorder.testing';
 import { GestureEvent } from '../../animation/interaction-lock';
+import { recordAnimations } from '../../animation/testing/animation-recorder.testing';
 import { SharedModule } from '../../shared.module';
 import { AnimatedItemComponent } from './animated-item.component';
 

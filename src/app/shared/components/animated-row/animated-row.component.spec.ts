@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { recordAnimations, scaleOf } from '../../animation/animation-recorder.testing';
+import { recordAnimations, scaleOf } from '../../animation/testing/animation-recorder.testing';
 import { SharedModule } from '../../shared.module';
 import { AnimatedRowComponent } from './animated-row.component';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { recordAnimations, scaleOf } from '../../animation/animation-recorder.testing';
+import { recordAnimations, scaleOf } from '../../animation/testing/animation-recorder.testing';
 import { SharedModule } from '../../shared.module';
 import { AnimatedTitleComponent } from './animated-title.component';
 

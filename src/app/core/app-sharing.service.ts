@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { APP_ENVIRONMENT } from '../environments/app-environment';
+import { APP_ENVIRONMENT } from '../../environments/app-environment';
+import { DeviceEmailComposerService } from '../device/device-email-composer.service';
+import { type CachedFile, DeviceFilesystemService } from '../device/device-filesystem.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DeviceShareService, type ShareOutcome } from '../device/device-share.service';
+import { messageOf } from '../shared/error-message';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import type { NumerologicalNumber } from '../shared/model/numerological-number';
+import type { NumerologicalText } from '../shared/model/numerological-text';
+import { formatDisplayDate } from '../shared/service/date-format.service';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { AppAdmobService } from './app-admob.service';
 import { AppAnalyticsService, type ShareContentType } from './app-analytics.service';
 import { AppSettingsService } from './app-settings.service';
-import { DeviceEmailComposerService } from './device/device-email-composer.service';
-import { type CachedFile, DeviceFilesystemService } from './device/device-filesystem.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { DeviceShareService, type ShareOutcome } from './device/device-share.service';
-import { messageOf } from './shared/error-message';
-import type { NumerologicalDate } from './shared/model/numerological-date';
-import type { NumerologicalNumber } from './shared/model/numerological-number';
-import type { NumerologicalText } from './shared/model/numerological-text';
-import { formatDisplayDate } from './shared/service/date-format.service';
-import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /**
  * Shares what the app has computed through the share sheet, with the app's page as the link,

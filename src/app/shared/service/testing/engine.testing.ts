@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { NumerologicalDate } from '../model/numerological-date';
+import type { NumerologicalDate } from '../../model/numerological-date';
 
 // What the engine's tests compare against, computed the long way round (local fields read one
 // by one, BigInt digit arithmetic, days counted in UTC), and the date-times they are fed with.

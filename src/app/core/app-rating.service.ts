@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { APP_ENVIRONMENT } from '../environments/app-environment';
+import { APP_ENVIRONMENT } from '../../environments/app-environment';
+import { DeviceAppLauncherService } from '../device/device-app-launcher.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { RatingPromptService } from '../rating-prompt/rating-prompt.service';
 import { AppAnalyticsService } from './app-analytics.service';
 import { AppSharingService } from './app-sharing.service';
-import { DeviceAppLauncherService } from './device/device-app-launcher.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { RatingPromptService } from './rating-prompt/rating-prompt.service';
 
 const DIALOG = 'SETTINGS_TAB.ABOUT_TAB.RATE_APP_DIALOG';
 

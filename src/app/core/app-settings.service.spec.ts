@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LANGUAGES } from './shared/model/languages';
-import type { SettingDefault } from './shared/model/setting-default';
+import { DeviceAnalyticsService } from '../device/device-analytics.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DevicePreferencesService } from '../device/device-preferences.service';
+import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { DevicePreferencesFake } from '../device/testing/device-preferences.fake';
+import { LANGUAGES } from '../shared/model/languages';
+import type { SettingDefault } from '../shared/model/setting-default';
 import { AppSettingsService } from './app-settings.service';
-import { DeviceAnalyticsService } from './device/device-analytics.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { DevicePreferencesService } from './device/device-preferences.service';
-import { DeviceAnalyticsFake } from './device/testing/device-analytics.fake';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
-import { DevicePreferencesFake } from './device/testing/device-preferences.fake';
 
 const DEFAULTS: readonly SettingDefault[] = [
   { key: 'language', value: 'en' },

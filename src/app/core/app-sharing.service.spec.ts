@@ -3,13 +3,13 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 
-import { environment as production } from '../environments/environment.prod';
+import { environment as production } from '../../environments/environment.prod';
+import { DeviceFilesystemFake } from '../device/testing/device-filesystem.fake';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { AppSharingService } from './app-sharing.service';
-import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
-import { DeviceFilesystemFake } from './device/testing/device-filesystem.fake';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
-import type { NumerologicalDate } from './shared/model/numerological-date';
-import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
+import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './testing/app-services.testing';
 
 registerLocaleData(localeFr);
 

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { DeviceLocalNotificationsService } from '../device/device-local-notifications.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { formatDisplayDate } from '../shared/service/date-format.service';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { AppSettingsService } from './app-settings.service';
-import { DeviceLocalNotificationsService } from './device/device-local-notifications.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import type { NumerologicalDate } from './shared/model/numerological-date';
-import { formatDisplayDate } from './shared/service/date-format.service';
-import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 const ENABLE_DELAY_MS = 100;
 const LED_COLOR = 'FF0000';

@@ -1,5 +1,5 @@
-import { type PublicApi, RecordingFake } from '../device/testing/recording-fake';
-import type { RatingPromptPreferences, RatingPromptService } from './rating-prompt.service';
+import { type PublicApi, RecordingFake } from '../../device/testing/recording-fake.testing';
+import type { RatingPromptPreferences, RatingPromptService } from '../rating-prompt.service';
 
 type RatingPromptMethod = 'setPreferences' | 'promptForRating';
 

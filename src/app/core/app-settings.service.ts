@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LANGUAGES } from './shared/model/languages';
-import type { SettingDefault } from './shared/model/setting-default';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DevicePreferencesService } from '../device/device-preferences.service';
+import { LANGUAGES } from '../shared/model/languages';
+import type { SettingDefault } from '../shared/model/setting-default';
 import { AppAnalyticsService } from './app-analytics.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { DevicePreferencesService } from './device/device-preferences.service';
 
 // Read from the table rather than from AlphabetService, so that the settings store has no dependency on the engine.
 const LANGUAGE_CODES: readonly string[] = LANGUAGES.map(({ code }) => code);

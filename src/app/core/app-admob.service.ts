@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 
-import { APP_ENVIRONMENT } from '../environments/app-environment';
+import { APP_ENVIRONMENT } from '../../environments/app-environment';
+import { DeviceAdmobService } from '../device/device-admob.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { messageOf } from '../shared/error-message';
 import { AppAnalyticsService } from './app-analytics.service';
-import { DeviceAdmobService } from './device/device-admob.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { messageOf } from './shared/error-message';
 
 /**
  * The top banner and the interstitials. Screens and services report interstitial opportunities

@@ -3,10 +3,10 @@ import { formatDate, registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { LocalNotificationsPluginFake, type PhoneSetup } from '../device/testing/local-notifications-plugin.fake';
 import { AppNotificationsService } from './app-notifications.service';
-import { setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
-import { LocalNotificationsPluginFake, type PhoneSetup } from './device/testing/local-notifications-plugin.fake';
+import { setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './testing/app-services.testing';
 
 registerLocaleData(localeFr);
 

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_ENVIRONMENT } from '../environments/app-environment';
-import type { AppEnvironment } from '../environments/app-environment.model';
-import { environment as development } from '../environments/environment';
-import { environment as production } from '../environments/environment.prod';
+import { APP_ENVIRONMENT } from '../../environments/app-environment';
+import type { AppEnvironment } from '../../environments/app-environment.model';
+import { environment as development } from '../../environments/environment';
+import { environment as production } from '../../environments/environment.prod';
+import { DeviceAdmobService } from '../device/device-admob.service';
+import { DeviceAnalyticsService } from '../device/device-analytics.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DeviceAdmobFake } from '../device/testing/device-admob.fake';
+import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { AppAdmobService } from './app-admob.service';
-import { DeviceAdmobService } from './device/device-admob.service';
-import { DeviceAnalyticsService } from './device/device-analytics.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { DeviceAdmobFake } from './device/testing/device-admob.fake';
-import { DeviceAnalyticsFake } from './device/testing/device-analytics.fake';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
 
 function setUp(platform: DevicePlatformFake, environment: AppEnvironment = production) {
   const admob = new DeviceAdmobFake();

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { AppEnvironment } from '../environments/app-environment.model';
-import { environment as development } from '../environments/environment';
-import { environment as production } from '../environments/environment.prod';
+import type { AppEnvironment } from '../../environments/app-environment.model';
+import { environment as development } from '../../environments/environment';
+import { environment as production } from '../../environments/environment.prod';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { AppRatingService } from './app-rating.service';
-import { settle, setUpDeviceServices, useLanguage } from './app-services.testing';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
+import { settle, setUpDeviceServices, useLanguage } from './testing/app-services.testing';
 
 function setUp(platform: DevicePlatformFake, environment: AppEnvironment = production) {
   const devices = setUpDeviceServices({ platform, environment });

@@ -7,20 +7,20 @@ import localeIt from '@angular/common/locales/it';
 import localeRu from '@angular/common/locales/ru';
 import { TestBed } from '@angular/core/testing';
 
-import bg from '../../public/assets/i18n/bg.json';
-import en from '../../public/assets/i18n/en.json';
-import es from '../../public/assets/i18n/es.json';
-import fr from '../../public/assets/i18n/fr.json';
-import itTable from '../../public/assets/i18n/it.json';
-import ru from '../../public/assets/i18n/ru.json';
+import bg from '../../../public/assets/i18n/bg.json';
+import en from '../../../public/assets/i18n/en.json';
+import es from '../../../public/assets/i18n/es.json';
+import fr from '../../../public/assets/i18n/fr.json';
+import itTable from '../../../public/assets/i18n/it.json';
+import ru from '../../../public/assets/i18n/ru.json';
 
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
+import { DateFormatService } from '../shared/service/date-format.service';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { AppCalendarService } from './app-calendar.service';
 import { AppSharingService } from './app-sharing.service';
-import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './app-services.testing';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
-import { DateFormatService } from './shared/service/date-format.service';
-import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
-import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from './calendar-worked-example.testing';
+import { settle, setUpDeviceServices, UNFORMATTABLE_PATTERNS, useLanguage } from './testing/app-services.testing';
+import { CALENDAR_PAGE, CALENDAR_WORKED_EXAMPLE } from './testing/calendar-worked-example.testing';
 
 registerLocaleData(localeBg);
 registerLocaleData(localeEs);

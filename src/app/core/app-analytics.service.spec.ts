@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { DeviceAnalyticsService } from '../device/device-analytics.service';
+import { DevicePlatformService } from '../device/device-platform.service';
+import { DeviceAnalyticsFake } from '../device/testing/device-analytics.fake';
+import { DevicePlatformFake } from '../device/testing/device-platform.fake';
 import { AppAnalyticsService } from './app-analytics.service';
-import { DeviceAnalyticsService } from './device/device-analytics.service';
-import { DevicePlatformService } from './device/device-platform.service';
-import { DeviceAnalyticsFake } from './device/testing/device-analytics.fake';
-import { DevicePlatformFake } from './device/testing/device-platform.fake';
 
 function setUp(platform: DevicePlatformFake) {
   const analytics = new DeviceAnalyticsFake();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { type AnalyticsParams, DeviceAnalyticsService } from './device/device-analytics.service';
-import { DevicePlatformService } from './device/device-platform.service';
+import { type AnalyticsParams, DeviceAnalyticsService } from '../device/device-analytics.service';
+import { DevicePlatformService } from '../device/device-platform.service';
 
 export type ShareContentType = 'single-date' | 'multi-date' | 'number' | 'text' | 'email';
 export type RateEventType = 'show' | 'negative';

@@ -2,14 +2,14 @@ import { formatDate } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { DeviceBrowserService } from '../device/device-browser.service';
+import type { NumerologicalDate } from '../shared/model/numerological-date';
+import { formatDisplayDate } from '../shared/service/date-format.service';
+import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { AppAdmobService } from './app-admob.service';
 import { AppAnalyticsService } from './app-analytics.service';
 import { AppSettingsService } from './app-settings.service';
 import { AppSharingService } from './app-sharing.service';
-import { DeviceBrowserService } from './device/device-browser.service';
-import type { NumerologicalDate } from './shared/model/numerological-date';
-import { formatDisplayDate } from './shared/service/date-format.service';
-import { NumerologicalCalculationService } from './shared/service/numerological-calculation.service';
 
 /** The public web calendar whose event-template page takes the saved day. */
 export const CALENDAR_HOST = 'https://calendar.google.com';
