@@ -102,6 +102,13 @@ function headerLayout(page: Page, screen: string): Promise<HeaderLayout> {
   });
 }
 
+/** Opens the screen and waits until its pop-ins are over. */
+async function openSettled(page: Page, screen: string, open: (page: Page) => Promise<void>): Promise<void> {
+  await recordPopIns(page);
+  await open(page);
+  await popInsSettled(page, screen);
+}
+
 test.describe('the header on a phone with a notch or a status bar over the web view', () => {
   for (const { screen, open } of screens) {
     test(`${screen}: the header grows by the top inset, so its title and back arrow stay clear of the first row; without an inset nothing moves`, async ({
@@ -109,9 +116,7 @@ test.describe('the header on a phone with a notch or a status bar over the web v
     }, testInfo) => {
       const errors = watchErrors(page);
       const { variable, top, bottom } = INSETS[testInfo.project.name as keyof typeof INSETS];
-      await recordPopIns(page);
-      await open(page);
-      await popInsSettled(page, screen);
+      await openSettled(page, screen, open);
       const without = await headerLayout(page, screen);
       await setSafeArea(page, variable, top, bottom);
       // The framework pads the header's toolbar by the inset: that is when the inset has arrived.
@@ -151,9 +156,7 @@ test.describe('the tab bar on a phone with a home indicator or a navigation bar 
     }, testInfo) => {
       const errors = watchErrors(page);
       const { variable, top, bottom } = INSETS[testInfo.project.name as keyof typeof INSETS];
-      await recordPopIns(page);
-      await open(page);
-      await popInsSettled(page, screen);
+      await openSettled(page, screen, open);
       const viewportHeight = page.viewportSize()!.height;
       const barLayout = () =>
         page.locator('ion-tab-bar').evaluate((bar) => ({
