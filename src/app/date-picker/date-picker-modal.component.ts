@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -35,31 +35,30 @@ export class DatePickerModalComponent {
   protected readonly firstDayOfWeek = firstDayOfWeek(this.locale);
   protected readonly buttonTexts = calendarButtonTexts(this.locale);
 
-  @Input({ required: true }) initial!: Date;
+  // Set from the modal's componentProps, which `provideIonic()` has Ionic hand over as inputs.
+  readonly initial = input.required<Date>();
   /** First and last selectable days, "yyyy-MM-dd". */
-  @Input({ required: true }) min!: string;
-  @Input({ required: true }) max!: string;
+  readonly min = input.required<string>();
+  readonly max = input.required<string>();
 
   /** The calendar's latest value; none until the user moves it off the initial day. */
   private marked: string | string[] | null | undefined;
 
-  protected get value(): string {
-    return isoDay(this.initial);
-  }
+  protected readonly value = computed(() => isoDay(this.initial()));
 
   protected changed(event: Event): void {
     this.marked = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
   }
 
   protected confirmed(): void {
-    const value = this.marked === undefined ? this.value : this.marked;
+    const value = this.marked === undefined ? this.value() : this.marked;
     const day = typeof value === 'string' ? parseIsoDay(value) : undefined;
     if (!day) {
       void this.modals.dismiss(undefined, 'cancel');
       return;
     }
     // Moving a copy of the initial date keeps its local time of day.
-    const date = new Date(this.initial.getTime());
+    const date = new Date(this.initial().getTime());
     date.setFullYear(day.year, day.month - 1, day.day);
     void this.modals.dismiss(date, DATE_PICKED_ROLE);
   }

@@ -14,7 +14,9 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // Without the opt-in, Ionic's delegate assigns a modal's componentProps as plain properties,
+    // which would replace a signal input instead of setting it.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Without this class Ionic's styles keep every not-yet-upgraded element hidden.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -22,8 +22,9 @@ function idleAfter(delay: number): Promise<void> {
  * off), so two-finger gestures never reach a listener.
  *
  * The library is fetched half a second after the first gesture listener is attached, when the
- * browser is idle: the first screen is drawn without waiting to parse it. Today's only gesture
- * target, the share button, pops in a second after the screen shows, with the library long in place.
+ * browser is idle: the first screen is drawn without waiting to parse it. A touch in that time
+ * still reaches the shared components as the web view's own click, which `GestureEventsDirective`
+ * hears without the library.
  */
 @Injectable()
 export class TouchGestureConfig {

@@ -4,8 +4,9 @@ import type { GestureEvent } from '../animation/interaction-lock';
 
 /**
  * Raises `gesture` for the web view's click and for each event of the gesture recognizer, with the
- * event unchanged. Pinch and rotate are switched off in the recognizer and never arrive; they are
- * listened to all the same, so that switching them on needs no change here.
+ * event unchanged. Pinch and rotate are switched off in the recognizers that `TouchGestureConfig`
+ * builds and never arrive; they are listened to all the same, so that switching them on needs no
+ * change here.
  */
 @Directive({
   selector: '[appGestureEvents]',

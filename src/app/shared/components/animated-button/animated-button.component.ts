@@ -28,40 +28,8 @@ export class AnimatedButtonComponent {
     bindPopIn(this.button, this.itemState, () => ({ duration: this.duration(), delay: this.delay() }));
   }
 
-  onPress(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onPressUp(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onClick(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onPan(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onPinch(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onRotate(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onSwipe(event: GestureEvent): void {
-    this.emit(event);
-  }
-
-  onTap(event: GestureEvent): void {
-    this.emit(event);
-  }
-
   // A disabled button takes no touches in the browser; events sent to it by other means are ignored too.
-  private emit(event: GestureEvent): void {
+  protected passOn(event: GestureEvent): void {
     if (!this.disabled()) {
       this.interacted.emit(event);
     }

@@ -1,8 +1,9 @@
-import { booleanAttribute, Component, DestroyRef, DOCUMENT, ElementRef, inject, input, output, viewChild } from '@angular/core';
+import { booleanAttribute, Component, DOCUMENT, ElementRef, inject, input, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { save, share } from 'ionicons/icons';
 
-import { GestureEvent, InteractionLock } from '../../animation/interaction-lock';
+import { GestureEvent } from '../../animation/interaction-lock';
+import { LockedInteraction } from '../../animation/locked-interaction';
 import { AnimationState, bindPopIn } from '../../animation/pop-in';
 
 /** Below this window height the button takes the small size. */
@@ -22,7 +23,7 @@ export const SMALL_FAB_BELOW_HEIGHT = 768;
     '[attr.slot]': "isFixed() ? 'fixed' : null",
   },
 })
-export class FabButtonComponent {
+export class FabButtonComponent extends LockedInteraction {
   readonly itemState = input<AnimationState>('start');
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly vertical = input<'top' | 'center' | 'bottom'>('bottom');
@@ -32,41 +33,22 @@ export class FabButtonComponent {
   readonly fabDelay = input(700);
   readonly isFixed = input(true, { transform: booleanAttribute });
 
-  readonly interacted = output<GestureEvent>();
-
   /** Window height when the button was created; the size never follows later changes. */
   readonly referenceHeight = inject(DOCUMENT).defaultView?.innerHeight ?? 0;
   protected readonly size = this.referenceHeight < SMALL_FAB_BELOW_HEIGHT ? 'small' : undefined;
 
-  private readonly lock = new InteractionLock();
   private readonly fab = viewChild.required('fab', { read: ElementRef<HTMLElement> });
 
   constructor() {
+    super();
     addIcons({ share, save });
     bindPopIn(this.fab, this.itemState, () => ({ duration: this.fabDuration(), delay: this.fabDelay() }));
-    inject(DestroyRef).onDestroy(() => this.lock.release());
   }
 
-  get interactionLock(): boolean {
-    return this.lock.locked;
-  }
-
-  interactionHandler(event: GestureEvent): void {
+  override interactionHandler(event: GestureEvent): void {
     // A disabled button takes no touches in the browser; events sent to it by other means take no lock either.
-    if (this.disabled()) {
-      return;
+    if (!this.disabled()) {
+      super.interactionHandler(event);
     }
-    if (!this.setInteractionLock()) {
-      this.emitInteractionEvent(event);
-    }
-  }
-
-  /** Takes the lock if it is free; returns its value before the call. */
-  setInteractionLock(): boolean {
-    return this.lock.take();
-  }
-
-  emitInteractionEvent(event: GestureEvent): void {
-    this.interacted.emit(event);
   }
 }
