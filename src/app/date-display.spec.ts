@@ -130,7 +130,7 @@ const READERS: readonly { reader: string; module?: Type<unknown>; write: (patter
     },
   },
   {
-    reader: 'the notices',
+    reader: 'the notice text',
     write: async (_pattern, { notifications }) => {
       TestBed.inject(AppNotificationsService).enable();
       await vi.advanceTimersByTimeAsync(100);
@@ -139,8 +139,8 @@ const READERS: readonly { reader: string; module?: Type<unknown>; write: (patter
   },
 ];
 
-// Each reader's own fallback drifted once ("en" in some, the last value or none in others): every
-// reader must write the date as the settings store's one date display gives it.
+// Every reader writes the date as the settings store's date display gives it: a reader that reads
+// the settings for itself, with a fallback of its own, fails here on the values it misses.
 describe('the date as the user sees it', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -153,16 +153,26 @@ describe('the date as the user sees it', () => {
   });
 
   describe.each([
-    { stored: 'nothing yet, before the start-up', settings: {}, pattern: 'dd/MM/y EE', locale: 'en' },
-    { stored: 'a blank pattern and an empty language', settings: { dateFormat: '  ', language: '' }, pattern: 'dd/MM/y EE', locale: 'en' },
-    { stored: 'a language the app does not have', settings: { dateFormat: 'M/d/y EE', language: 'de' }, pattern: 'M/d/y EE', locale: 'en' },
+    { stored: 'nothing stored yet, before the start-up', settings: {}, pattern: 'dd/MM/y EE', locale: 'en' },
     {
-      stored: 'French and the second pattern',
+      stored: 'a blank pattern and an empty language stored',
+      settings: { dateFormat: '  ', language: '' },
+      pattern: 'dd/MM/y EE',
+      locale: 'en',
+    },
+    {
+      stored: 'a language the app does not have stored',
+      settings: { dateFormat: 'M/d/y EE', language: 'de' },
+      pattern: 'M/d/y EE',
+      locale: 'en',
+    },
+    {
+      stored: 'French and the second pattern stored',
       settings: { dateFormat: 'EE, d MMM y', language: 'fr' },
       pattern: 'EE, d MMM y',
       locale: 'fr',
     },
-  ])('with $stored stored, in the pattern "$pattern" and the locale "$locale"', ({ settings, pattern, locale }) => {
+  ])('with $stored, in the pattern "$pattern" and the locale "$locale"', ({ settings, pattern, locale }) => {
     it.each(READERS)('$reader writes the date so', async ({ module, write }) => {
       TestBed.configureTestingModule({ imports: module ? [module] : [], providers: [provideRouter([]), provideIonic()] });
       const devices = setUpDeviceServices();
