@@ -12,6 +12,7 @@ import { AppAnalyticsService } from '../core/app-analytics.service';
 import { AppCalendarService } from '../core/app-calendar.service';
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
+import { settingsReader } from '../core/testing/app-services.testing';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
 import { FabButtonComponent } from '../shared/components/fab-button/fab-button.component';
@@ -60,7 +61,7 @@ describe('CalculatorPage', () => {
       providers: [
         provideRouter([]),
         provideTranslateService({ loader: provideTranslateLoader(EnglishLoader), fallbackLang: 'en', lang: 'en' }),
-        { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: AppSettingsService, useValue: settingsReader(settings) },
         { provide: AppSharingService, useValue: services.fake('shareSingleDate', 'shareNumber', 'shareText') },
         { provide: AppCalendarService, useValue: services.fake('save') },
         { provide: AppAnalyticsService, useValue: services.fake('pageViewed') },

@@ -13,6 +13,7 @@ import type { AnimationState } from '../shared/animation/pop-in';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
 import { digitsOnlyMask, ionInputElement } from '../shared/input/digits-only';
 import { closeKeyboardOnEnter } from '../shared/input/enter-key';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import type { NumerologicalNumber } from '../shared/model/numerological-number';
@@ -64,6 +65,8 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   readonly numerologicalText = signal<NumerologicalText | undefined>(undefined);
   readonly language = signal<LanguageEntry | undefined>(this.languageOfSetting());
   readonly dateFormat = signal<string | undefined>(undefined);
+  /** The locale of the date row, read together with `dateFormat`. */
+  private readonly dateLocale = signal(DEFAULT_DATE_DISPLAY.locale);
   readonly itemState = this.popIns.state;
   /** Read when a result is computed, not when its input changed. */
   useKingNumbers = false;
@@ -88,7 +91,7 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   /** The picked date as the user's pattern writes it, or nothing while there is none to show. */
   protected readonly dateText = computed(() => {
     const record = this.numerologicalDate();
-    return record ? formatDisplayDate(record.date, this.dateFormat(), this.language()?.code ?? 'en') : undefined;
+    return record ? formatDisplayDate(record.date, this.dateFormat(), this.dateLocale()) : undefined;
   });
 
   protected readonly textLength = signal(0);
@@ -105,7 +108,9 @@ export class CalculatorPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.dateFormat.set(this.settings.getSetting('dateFormat'));
+    const { pattern, locale } = this.settings.getDateDisplay();
+    this.dateFormat.set(pattern);
+    this.dateLocale.set(locale);
     this.useKingNumbers = this.settings.getSetting('useKingNumbers') === 'true';
     this.language.set(this.languageOfSetting() ?? this.language());
     this.calculatorMode.set('date');

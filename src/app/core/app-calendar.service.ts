@@ -43,7 +43,8 @@ export class AppCalendarService {
     const date = new Date(numerologicalDate.date.getTime());
     const firstDay = formatDate(date, 'yyyyMMdd', 'en');
     const followingDay = formatDate(this.calculation.getNextDay(date), 'yyyyMMdd', 'en');
-    const formatted = formatDisplayDate(date, this.settings.getSetting('dateFormat'), this.settings.getSetting('language') ?? 'en');
+    const { pattern, locale } = this.settings.getDateDisplay();
+    const formatted = formatDisplayDate(date, pattern, locale);
     const query = {
       action: 'TEMPLATE',
       text: this.translate.instant('COMMON.EVENT_TITLE', { data: formatted }) as string,

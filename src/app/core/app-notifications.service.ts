@@ -167,14 +167,13 @@ export class AppNotificationsService {
     if (!this.enabled || numerologicalDate.date.getTime() <= Date.now()) {
       return;
     }
-    const dateFormat = this.settings.getSetting('dateFormat');
     const id = this.getUniqueDateId(numerologicalDate.date);
     if (!this.platform.isNative()) {
       return;
     }
-    const language = this.settings.getSetting('language') ?? 'en';
+    const { pattern, locale } = this.settings.getDateDisplay();
     const text = [
-      `${this.text('COMMON.DATE_LABEL')} ${formatDisplayDate(numerologicalDate.date, dateFormat, language)}`,
+      `${this.text('COMMON.DATE_LABEL')} ${formatDisplayDate(numerologicalDate.date, pattern, locale)}`,
       `${this.text('COMMON.FULL_DATE_NUMBER_LABEL')} ${numerologicalDate.fullDateNumber}`,
       this.text('COMMON.NOTIFICATION_OPEN_LABEL'),
     ].join('\n');

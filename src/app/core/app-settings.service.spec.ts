@@ -64,6 +64,38 @@ describe('AppSettingsService', () => {
     });
   });
 
+  describe('getDateDisplay', () => {
+    const DEFAULT = { pattern: 'dd/MM/y EE', locale: 'en' };
+
+    it.each([
+      { held: 'nothing, before the start-up', settings: undefined, display: DEFAULT },
+      { held: 'the defaults', settings: {}, display: DEFAULT },
+      {
+        held: 'a pattern and a language of the app',
+        settings: { dateFormat: 'EE, d MMM y', language: 'ru' },
+        display: { pattern: 'EE, d MMM y', locale: 'ru' },
+      },
+      // An earlier version offered other patterns: they stay the user's.
+      { held: 'a pattern outside the four', settings: { dateFormat: 'y-MM-dd' }, display: { pattern: 'y-MM-dd', locale: 'en' } },
+      { held: 'an empty pattern', settings: { dateFormat: '', language: 'fr' }, display: { pattern: 'dd/MM/y EE', locale: 'fr' } },
+      { held: 'a pattern of blanks', settings: { dateFormat: ' \t ' }, display: DEFAULT },
+      { held: 'an empty language', settings: { language: '' }, display: DEFAULT },
+      {
+        held: 'a language the app does not have',
+        settings: { dateFormat: 'M/d/y EE', language: 'de' },
+        display: { pattern: 'M/d/y EE', locale: 'en' },
+      },
+      { held: 'a language code in capitals', settings: { language: 'FR' }, display: DEFAULT },
+    ])('gives the pattern and locale in force when the store holds $held', async ({ settings, display }) => {
+      const { service } = setUp(DevicePlatformFake.browser());
+      if (settings) {
+        await service.initialize(DEFAULTS);
+        for (const [key, value] of Object.entries(settings)) service.setSetting(key, value);
+      }
+      expect(service.getDateDisplay()).toEqual(display);
+    });
+  });
+
   describe.each([
     ['Android', DevicePlatformFake.android],
     ['iOS', DevicePlatformFake.ios],

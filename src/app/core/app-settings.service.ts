@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DevicePreferencesService } from '../device/device-preferences.service';
+import { DEFAULT_DATE_DISPLAY, type DateDisplay } from '../shared/model/date-display';
 import { LANGUAGES } from '../shared/model/languages';
 import type { SettingDefault } from '../shared/model/setting-default';
 import { AppAnalyticsService } from './app-analytics.service';
@@ -40,6 +41,22 @@ export class AppSettingsService {
 
   getSetting(key: string): string | undefined {
     return this.settings.get(key);
+  }
+
+  /**
+   * How every screen, share, notice and calendar link writes a date at this moment: the
+   * "dateFormat" pattern in the locale of the "language" setting. Where either gives nothing usable
+   * (no value before the start-up has handed over the defaults, a blank pattern, a code that is not
+   * one of the app's languages), the default display stands in for it, the same for every reader.
+   * A pattern that cannot be formatted is left to `formatDisplayDate`, which falls back alike.
+   */
+  getDateDisplay(): DateDisplay {
+    const pattern = this.getSetting('dateFormat');
+    const language = this.getSetting('language');
+    return {
+      pattern: pattern?.trim() ? pattern : DEFAULT_DATE_DISPLAY.pattern,
+      locale: language !== undefined && LANGUAGE_CODES.includes(language) ? language : DEFAULT_DATE_DISPLAY.locale,
+    };
   }
 
   /** Changes memory at once and writes to the device without waiting; an unchanged value writes nothing. */

@@ -183,6 +183,7 @@ export class AppSharingService {
     if (!date) {
       return '';
     }
-    return formatDisplayDate(date, this.settings.getSetting('dateFormat'), this.settings.getSetting('language') ?? 'en');
+    const { pattern, locale } = this.settings.getDateDisplay();
+    return formatDisplayDate(date, pattern, locale);
   }
 }

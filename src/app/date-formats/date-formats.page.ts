@@ -4,6 +4,7 @@ import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@
 import { AppNotificationsService } from '../core/app-notifications.service';
 import { AppSettingsService } from '../core/app-settings.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import type { DateFormat } from '../shared/model/date-format';
 import { DateFormatService, formatDisplayDate } from '../shared/service/date-format.service';
 
@@ -21,7 +22,7 @@ export class DateFormatsPage implements ViewWillEnter, ViewDidLeave {
   private readonly popIns = new PopInReplay();
 
   readonly today = new Date();
-  readonly locale = signal('en');
+  readonly locale = signal(DEFAULT_DATE_DISPLAY.locale);
   readonly dateFormats: readonly DateFormat[] = inject(DateFormatService).getDateFormats();
   /** A stored pattern outside the four matches no radio, so none is preselected. */
   readonly selectedDateFormat = signal(this.settings.getSetting('dateFormat'));
@@ -33,7 +34,7 @@ export class DateFormatsPage implements ViewWillEnter, ViewDidLeave {
 
   ionViewWillEnter(): void {
     this.popIns.show();
-    this.locale.set(this.settings.getSetting('language') ?? 'en');
+    this.locale.set(this.settings.getDateDisplay().locale);
   }
 
   ionViewDidLeave(): void {

@@ -7,6 +7,7 @@ import { AppAdmobService } from '../core/app-admob.service';
 import { AppCalendarService } from '../core/app-calendar.service';
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
+import { settingsReader } from '../core/testing/app-services.testing';
 import { recordAnimations, scaleOf } from '../shared/animation/testing/animation-recorder.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
@@ -55,7 +56,7 @@ describe('DetailPage', () => {
         provideIonic(),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: NumerologicalCalculationService, useValue: calculation },
-        { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: AppSettingsService, useValue: settingsReader(settings) },
         { provide: AppAdmobService, useValue: { showInterstitialAd: (forced?: boolean) => calls.push(`interstitial ${forced ?? false}`) } },
         { provide: AppCalendarService, useValue: { save: (record: NumerologicalDate) => savedRecords.push(record) } },
         { provide: AppSharingService, useValue: { shareSingleDate: (record: NumerologicalDate) => sharedRecords.push(record) } },

@@ -7,6 +7,7 @@ import { AppCalendarService } from '../core/app-calendar.service';
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 
@@ -29,15 +30,16 @@ export class DetailPage {
   readonly numerologicalDate: NumerologicalDate | undefined = inject(NumerologicalCalculationService).selectedResultDate;
   readonly itemState = this.popIns.state;
   readonly dateFormat = signal<string | undefined>(undefined);
-  readonly locale = signal('en');
+  readonly locale = signal(DEFAULT_DATE_DISPLAY.locale);
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ionViewWillEnter(): void {
-    this.dateFormat.set(this.settings.getSetting('dateFormat') ?? this.dateFormat());
-    this.locale.set(this.settings.getSetting('language') ?? this.locale());
+    const { pattern, locale } = this.settings.getDateDisplay();
+    this.dateFormat.set(pattern);
+    this.locale.set(locale);
     this.popIns.show();
     this.admob.showInterstitialAd();
   }

@@ -9,6 +9,7 @@ import { of } from 'rxjs';
 import enTable from '../../../public/assets/i18n/en.json';
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
+import { settingsReader } from '../core/testing/app-services.testing';
 import { FabButtonComponent } from '../shared/components/fab-button/fab-button.component';
 import { NumerologicalDetailComponent } from '../shared/components/numerological-detail/numerological-detail.component';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
@@ -36,7 +37,7 @@ describe('HomePage', () => {
       providers: [
         provideRouter([]),
         provideTranslateService({ loader: provideTranslateLoader(EnglishLoader), fallbackLang: 'en', lang: 'en' }),
-        { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: AppSettingsService, useValue: settingsReader(settings) },
         { provide: AppSharingService, useValue: { shareSingleDate: (record: NumerologicalDate) => shared.push(record) } },
       ],
     });

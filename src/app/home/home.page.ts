@@ -4,6 +4,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 
@@ -36,7 +37,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave {
   readonly numerologicalDate = signal<NumerologicalDate>(this.calculation.createNumerologicalDate(new Date()));
   readonly numerologicalDetailState = this.popIns.state;
   readonly dateFormat = signal<string | undefined>(undefined);
-  readonly locale = signal('en');
+  readonly locale = signal(DEFAULT_DATE_DISPLAY.locale);
 
   constructor() {
     // Armed once: the interval keeps its own rhythm and is never brought back into line with the clock.
@@ -53,9 +54,9 @@ export class HomePage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.dateFormat.set(this.settings.getSetting('dateFormat'));
-    // Before the start-up has handed over the defaults there is no language yet; keep the last one.
-    this.locale.set(this.settings.getSetting('language') ?? this.locale());
+    const { pattern, locale } = this.settings.getDateDisplay();
+    this.dateFormat.set(pattern);
+    this.locale.set(locale);
     this.popIns.show();
   }
 

@@ -6,6 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
+import { settingsReader } from '../core/testing/app-services.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { ResultsPage, resultDateHeader, resultListEntries } from './results.page';
@@ -74,7 +75,7 @@ describe('ResultsPage', () => {
         provideIonicAngular(),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: NumerologicalCalculationService, useValue: calculation },
-        { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: AppSettingsService, useValue: settingsReader(settings) },
         { provide: AppSharingService, useValue: { shareMutlipleDates: (list: NumerologicalDate[]) => shared.push(list) } },
         {
           provide: NavController,

@@ -8,6 +8,7 @@ import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
 import type { GestureEvent } from '../shared/animation/interaction-lock';
 import type { AnimationState } from '../shared/animation/pop-in';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
@@ -83,7 +84,7 @@ export class ResultsPage {
   readonly resultDates = signal<NumerologicalDate[]>([]);
   readonly itemState = signal<AnimationState>('start');
   readonly dateFormat = signal<string | undefined>(undefined);
-  readonly locale = signal('en');
+  readonly locale = signal(DEFAULT_DATE_DISPLAY.locale);
 
   protected readonly entries = computed(() => resultListEntries(this.resultDates()));
   protected readonly hasResults = computed(() => this.resultDates().length > 0);
@@ -102,7 +103,7 @@ export class ResultsPage {
 
   constructor() {
     addIcons({ arrowBack, calendar, search });
-    this.dateFormat.set(this.settings.getSetting('dateFormat'));
+    this.dateFormat.set(this.settings.getDateDisplay().pattern);
 
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => clearTimeout(this.activateTimer));
@@ -134,8 +135,9 @@ export class ResultsPage {
   }
 
   ionViewWillEnter(): void {
-    this.dateFormat.set(this.settings.getSetting('dateFormat') ?? this.dateFormat());
-    this.locale.set(this.settings.getSetting('language') ?? this.locale());
+    const { pattern, locale } = this.settings.getDateDisplay();
+    this.dateFormat.set(pattern);
+    this.locale.set(locale);
     this.resultDates.set(this.calculation.resultDates);
     this.applyItemSizes();
   }

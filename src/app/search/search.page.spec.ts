@@ -10,6 +10,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppAdmobService } from '../core/app-admob.service';
 import { AppSettingsService } from '../core/app-settings.service';
+import { settingsReader } from '../core/testing/app-services.testing';
 import { DeviceDatePickerService } from '../device/device-date-picker.service';
 import { DevicePlatformService } from '../device/device-platform.service';
 import { DeviceDatePickerFake } from '../device/testing/device-date-picker.fake';
@@ -94,7 +95,7 @@ describe('SearchPage', () => {
             },
           },
         },
-        { provide: AppSettingsService, useValue: { getSetting: (key: string) => settings.get(key) } },
+        { provide: AppSettingsService, useValue: settingsReader(settings) },
         { provide: DevicePlatformService, useFactory: () => platform },
         { provide: DeviceDatePickerService, useValue: picker },
         { provide: AppAdmobService, useValue: { showInterstitialAd: (forced?: boolean) => calls.push(['showInterstitialAd', forced]) } },

@@ -18,6 +18,7 @@ import { PopInReplay } from '../shared/animation/pop-in-replay';
 import { messageOf } from '../shared/error-message';
 import { ionInputElement } from '../shared/input/digits-only';
 import { closeKeyboardOnEnter } from '../shared/input/enter-key';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import { formatDisplayDate } from '../shared/service/date-format.service';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import {
@@ -62,7 +63,7 @@ export class SearchPage {
   readonly endDate = signal(sameMomentYearsLater(this.startDate(), 1));
   readonly useKingNumbers = signal(false);
   readonly dateFormat = signal<string | undefined>(undefined);
-  readonly locale = signal('en');
+  readonly locale = signal(DEFAULT_DATE_DISPLAY.locale);
   readonly itemState = this.popIns.state;
   formSubmitLock = false;
   datePickerLock = false;
@@ -105,7 +106,6 @@ export class SearchPage {
 
   ionViewWillEnter(): void {
     this.readSettings();
-    this.locale.set(this.settings.getSetting('language') ?? this.locale());
     this.popIns.show();
   }
 
@@ -221,8 +221,11 @@ export class SearchPage {
     this.formSubmitLock = false;
   }
 
+  /** The range dates take the pattern and the language from one reading, so that neither can lag behind the other. */
   private readSettings(): void {
-    this.dateFormat.set(this.settings.getSetting('dateFormat') ?? this.dateFormat());
+    const { pattern, locale } = this.settings.getDateDisplay();
+    this.dateFormat.set(pattern);
+    this.locale.set(locale);
     this.useKingNumbers.set(this.settings.getSetting('useKingNumbers') === 'true');
   }
 

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppNotificationsService } from '../core/app-notifications.service';
 import { AppSettingsService } from '../core/app-settings.service';
 import { PopInReplay } from '../shared/animation/pop-in-replay';
+import { DEFAULT_DATE_DISPLAY } from '../shared/model/date-display';
 import type { DateFormat } from '../shared/model/date-format';
 import type { LanguageEntry } from '../shared/model/language-entry';
 import { AlphabetService } from '../shared/service/alphabet.service';
@@ -35,11 +36,11 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   readonly itemState = this.popIns.state;
 
   // A stored pattern that is not among the four (an earlier version offered others) is still used as it stands.
-  private readonly storedPattern = signal<string | undefined>(undefined);
+  private readonly dateDisplay = signal(DEFAULT_DATE_DISPLAY);
 
   protected readonly sampleDate = computed(() => {
-    const pattern = this.dateFormat()?.value ?? this.storedPattern();
-    return formatDisplayDate(this.today, pattern, this.language()?.code ?? 'en');
+    const { pattern, locale } = this.dateDisplay();
+    return formatDisplayDate(this.today, pattern, locale);
   });
 
   constructor() {
@@ -100,6 +101,6 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
     const pattern = this.settings.getSetting('dateFormat');
     this.language.set(code === undefined ? undefined : this.alphabet.getLanguageByCode(code));
     this.dateFormat.set(pattern === undefined ? undefined : this.dateFormats.getDateFormatByValue(pattern));
-    this.storedPattern.set(pattern);
+    this.dateDisplay.set(this.settings.getDateDisplay());
   }
 }

@@ -102,6 +102,15 @@ export function setUpDeviceServices(
   };
 }
 
+/**
+ * The settings store's own reading (`getSetting`, `getDateDisplay`) over `settings`, with no device
+ * behind it, for a screen that only reads settings: a test that changes the map changes what the
+ * screen reads next. Writing through it fails, as nothing is there to write to.
+ */
+export function settingsReader(settings: Map<string, string>): AppSettingsService {
+  return Object.assign(Object.create(AppSettingsService.prototype) as AppSettingsService, { settings });
+}
+
 /** Stored date patterns that the date formatter refuses, each named by why. */
 export const UNFORMATTABLE_PATTERNS = [
   { why: 'longer than 256 characters', pattern: `${'x'.repeat(251)} d/M/y` },

@@ -1,9 +1,10 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 
+import { DEFAULT_DATE_DISPLAY } from '../model/date-display';
 import { DateFormat } from '../model/date-format';
 
-const DEFAULT_PATTERN = 'dd/MM/y EE';
+const DEFAULT_PATTERN = DEFAULT_DATE_DISPLAY.pattern;
 
 /**
  * A date as the app shows it, shares it and notifies it: written with `pattern` in the locale of
