@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
+import { messageOf } from '../shared/error-message';
 import { DevicePlatformService } from './device-platform.service';
 
 /** The app launcher plugin; replaced only in this wrapper's own tests. */
@@ -34,7 +35,7 @@ export class DeviceAppLauncherService {
         this.window?.open(url, '_blank', 'noopener');
       }
     } catch (error) {
-      console.log('openUrl() error', error);
+      console.error(`openUrl() error: ${messageOf(error)}`);
     }
   }
 }
