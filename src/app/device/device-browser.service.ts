@@ -11,8 +11,8 @@ export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin',
 });
 
 /**
- * Opens web pages outside the app's page. Callers never wait for the outcome, so the call never
- * fails: a failure leaves a diagnostic line.
+ * Opens web pages outside the app's page. Called on every platform. Callers never wait for the
+ * outcome, so the call never fails: a failure leaves a diagnostic line.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceBrowserService {
