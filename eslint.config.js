@@ -32,6 +32,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The rule of the README's entry for src/app/device/: only the core services and the device
+    // wrappers decide what happens without the plugin bridge.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/**', 'src/app/device/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='isNative']",
+          message: 'Call the wrapper on every platform: it decides what happens without the plugin bridge (README, src/app/device/).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

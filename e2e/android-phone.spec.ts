@@ -718,8 +718,9 @@ test.describe('on an Android phone', () => {
     }
 
     // What the plugins answer where no app on the phone takes the address: the launcher reports
-    // `completed: false`, the browser plugin rejects when no browser can show the page.
-    const NO_TAKER: [string, PhoneSetup, (page: Page) => Promise<void>, string, string][] = [
+    // `completed: false`, the browser plugin rejects when no browser can show the page. Only the
+    // rejection is an error, and leaves its diagnostic line.
+    const NO_TAKER: [string, PhoneSetup, (page: Page) => Promise<void>, string, string, string[]][] = [
       [
         "the rating prompt's store link on a phone without the store",
         { answering: { 'AppLauncher.openUrl': { completed: false } } },
@@ -731,6 +732,7 @@ test.describe('on an Android phone', () => {
         },
         'AppLauncher.openUrl',
         '/tabs/settings/about',
+        [],
       ],
       [
         "the Calculator's calendar save on a phone without a browser",
@@ -741,9 +743,10 @@ test.describe('on an Android phone', () => {
         },
         'Browser.open',
         '/tabs/calculator',
+        ['openInBrowser() error: Unable to display URL'],
       ],
     ];
-    for (const [road, setup, act, method, address] of NO_TAKER) {
+    for (const [road, setup, act, method, address, diagnostics] of NO_TAKER) {
       test(`${road} opens nothing, shows nothing and leaves the screen as it was`, async ({ page }) => {
         const errors = watchErrors(page);
         const phone = await playAndroidPhone(page, {}, setup);
@@ -754,7 +757,7 @@ test.describe('on an Android phone', () => {
         await page.waitForTimeout(500);
         await expect(page).toHaveURL(new RegExp(`${address}$`));
         await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
-        expect(errors).toEqual([]);
+        expect(errors).toEqual(diagnostics);
       });
     }
 

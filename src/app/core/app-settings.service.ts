@@ -30,9 +30,11 @@ export class AppSettingsService {
     return this.checkPreferences();
   }
 
-  /** Reads every key from the device at once and merges what is stored; completes after the last answer. */
+  /**
+   * Reads every key from the device at once and merges what is stored; completes after the last
+   * answer. In a plain browser every read answers null at once, so nothing is merged.
+   */
   async checkPreferences(): Promise<void> {
-    if (!this.platform.isNative()) return;
     const started = new Map(this.settings);
     await Promise.all(
       [...started].map(([key, startValue]) => this.getPreference(key).then((stored) => this.mergeStored(key, startValue, stored))),

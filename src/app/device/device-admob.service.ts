@@ -25,7 +25,9 @@ export interface InterstitialRequest {
 
 /**
  * The advertising network. This network always lays its banner over the web view and shows it
- * by itself once it has loaded; an interstitial is shown as soon as it has loaded.
+ * by itself once it has loaded; an interstitial is shown as soon as it has loaded. Its listeners
+ * are added on every platform: in a plain browser the plugin's web part takes them and never
+ * reports. The ads are asked for only with the plugin bridge, by AppAdmobService.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceAdmobService {

@@ -17,7 +17,7 @@ export const ANALYTICS_PLUGIN = new InjectionToken<AnalyticsPlugin>('AnalyticsPl
 
 /**
  * The device's analytics service. The plugin's web part loads the analytics library from the
- * network, so callers skip it in a plain browser.
+ * network, so AppAnalyticsService calls this only with the plugin bridge.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceAnalyticsService {

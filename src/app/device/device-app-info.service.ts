@@ -7,7 +7,10 @@ export const APP_INFO_PLUGIN = new InjectionToken<Pick<AppPlugin, 'getInfo'>>('A
   factory: () => App,
 });
 
-/** The installed app as the native shell describes it. */
+/**
+ * The installed app as the native shell describes it. Asked only by the rating prompt's count of
+ * uses, which AppRatingService starts only with the plugin bridge.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceAppInfoService {
   private readonly plugin = inject(APP_INFO_PLUGIN);

@@ -18,7 +18,10 @@ function setUp(platform: DevicePlatformFake) {
 }
 
 describe('DeviceAppLauncherService', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -49,16 +52,18 @@ describe('DeviceAppLauncherService', () => {
     });
 
     it.each([
-      ['the plugin rejects the address', DevicePlatformFake.ios()],
-      ['the browser refuses the tab', DevicePlatformFake.browser()],
-    ])('leaves a diagnostic line when %s', async (_case, platform) => {
+      // The native side rejects with a plain object that carries the message.
+      ['the plugin rejects the address', DevicePlatformFake.ios(), 'Invalid URL'],
+      ['the browser refuses the tab', DevicePlatformFake.browser(), 'blocked'],
+    ])('leaves a diagnostic line when %s', async (_case, platform, message) => {
       const { wrapper, plugin, open } = setUp(platform);
-      plugin.openUrl.mockRejectedValueOnce(new Error('Invalid URL'));
+      plugin.openUrl.mockRejectedValueOnce({ code: 'UNAVAILABLE', message: 'Invalid URL' });
       open.mockImplementation(() => {
         throw new Error('blocked');
       });
       await expect(wrapper.openUrl('mailto:contact@talvik.example')).resolves.toBeUndefined();
-      expect(console.log).toHaveBeenCalledExactlyOnceWith('openUrl() error', expect.any(Error));
+      expect(console.error).toHaveBeenCalledExactlyOnceWith(`openUrl() error: ${message}`);
+      expect(console.log).not.toHaveBeenCalled();
     });
   });
 });

@@ -18,7 +18,10 @@ function setUp(platform: DevicePlatformFake) {
 }
 
 describe('DeviceBrowserService', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the system browser on a device', async () => {
@@ -35,18 +38,21 @@ describe('DeviceBrowserService', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://talvik.example/app', '_blank', 'noopener');
     expect(plugin.open).not.toHaveBeenCalled();
     expect(console.log).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['on a device', DevicePlatformFake.android()],
-    ['in a plain browser', DevicePlatformFake.browser()],
-  ])('never fails %s: a browser that does not open leaves a diagnostic line', async (_case, platform) => {
+    // The native side rejects with a plain object that carries the message.
+    ['on a device', DevicePlatformFake.android(), 'Unable to display URL'],
+    ['in a plain browser', DevicePlatformFake.browser(), 'blocked'],
+  ])('never fails %s: a browser that does not open leaves a diagnostic line', async (_case, platform, message) => {
     const { wrapper, plugin, open } = setUp(platform);
-    plugin.open.mockRejectedValueOnce(new Error('no browser'));
+    plugin.open.mockRejectedValueOnce({ code: 'UNAVAILABLE', message: 'Unable to display URL' });
     open.mockImplementation(() => {
       throw new Error('blocked');
     });
     await expect(wrapper.openInBrowser('https://talvik.example/app')).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledExactlyOnceWith('openInBrowser() error', expect.any(Error));
+    expect(console.error).toHaveBeenCalledExactlyOnceWith(`openInBrowser() error: ${message}`);
+    expect(console.log).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser, type BrowserPlugin } from '@capacitor/browser';
 
+import { messageOf } from '../shared/error-message';
 import { DevicePlatformService } from './device-platform.service';
 
 /** The browser plugin; replaced only in this wrapper's own tests. */
@@ -10,8 +11,8 @@ export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin',
 });
 
 /**
- * Opens web pages outside the app's page. Callers never wait for the outcome, so the call never
- * fails: a failure leaves a diagnostic line.
+ * Opens web pages outside the app's page. Called on every platform. Callers never wait for the
+ * outcome, so the call never fails: a failure leaves a diagnostic line.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceBrowserService {
@@ -29,7 +30,7 @@ export class DeviceBrowserService {
         this.window?.open(url, '_blank', 'noopener');
       }
     } catch (error) {
-      console.log('openInBrowser() error', error);
+      console.error(`openInBrowser() error: ${messageOf(error)}`);
     }
   }
 }

@@ -14,7 +14,10 @@ export interface CachedFile {
   readonly uri: string;
 }
 
-/** Text files in the app's cache directory. Every call fails with the file store's message. */
+/**
+ * Text files in the app's cache directory. Every call fails with the file store's message. Called
+ * only with the plugin bridge: AppSharingService writes the result file on a phone only.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceFilesystemService {
   private readonly plugin = inject(FILESYSTEM_PLUGIN);

@@ -38,7 +38,10 @@ const PRIVATE_VISIBILITY = 0;
 // channel the default importance, which plays the notification sound at 00:05 every night.
 const SILENT_IMPORTANCE = 2;
 
-/** The app's local notifications. Every call fails with the plugin's message. */
+/**
+ * The app's local notifications. Every call fails with the plugin's message. Called only with
+ * the plugin bridge: AppNotificationsService keeps the notices to a phone.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceLocalNotificationsService {
   private readonly plugin = inject(LOCAL_NOTIFICATIONS_PLUGIN);
@@ -93,7 +96,7 @@ export class DeviceLocalNotificationsService {
   // Android takes the LED colour and the lock-screen display from a notice's channel, not from
   // the notice, so each combination gets a channel of its own, made once per run.
   private async channelOf(notice: NoticeLook): Promise<string | undefined> {
-    if (!this.platform.isNative() || !this.platform.isAndroid()) {
+    if (!this.platform.isAndroid()) {
       return undefined;
     }
     const id = `notices-${notice.ledColor}-${notice.lockScreen ? 'public' : 'private'}`;

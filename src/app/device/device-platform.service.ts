@@ -3,8 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 /**
- * Platform queries. The only place in the app that asks whether it runs with its plugin bridge:
- * services test `isNative()` before every device call that must be skipped in a plain browser.
+ * Platform queries. The only place in the app that asks whether it runs with its plugin bridge.
+ * Who tests `isNative()`, and who never does, is the rule of the README's entry for
+ * src/app/device/: the core services before the work that the app does on a phone only, and the
+ * wrappers that their callers use on every platform.
  */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatformService {

@@ -7,7 +7,12 @@ export const PREFERENCES_PLUGIN = new InjectionToken<PreferencesPlugin>('Prefere
   factory: () => Preferences,
 });
 
-/** The device's key-value preferences store: text values by key, in named dictionaries (groups). */
+/**
+ * The device's key-value preferences store: text values by key, in named dictionaries (groups).
+ * AppSettingsService keeps the settings here only with the plugin bridge; the rating prompt keeps
+ * its answers here on every platform, in a plain browser through the plugin's web part, which
+ * writes to the page's local storage.
+ */
 @Injectable({ providedIn: 'root' })
 export class DevicePreferencesService {
   private readonly plugin = inject(PREFERENCES_PLUGIN);

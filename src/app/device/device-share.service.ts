@@ -25,7 +25,7 @@ export interface ShareOutcome {
 // Both native shells reject a sheet that the user dismissed with this very message.
 const CANCELLED_MESSAGE = 'Share canceled';
 
-/** The system share sheet. */
+/** The system share sheet. Called only with the plugin bridge: AppSharingService opens no sheet in a plain browser. */
 @Injectable({ providedIn: 'root' })
 export class DeviceShareService {
   private readonly plugin = inject(SHARE_PLUGIN);

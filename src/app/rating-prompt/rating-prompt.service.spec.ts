@@ -375,22 +375,28 @@ describe('RatingPromptService', () => {
   });
 
   describe('opening the store', () => {
+    const android = {
+      url: 'market://details?id=example.talvik',
+      inBrowser: 'https://play.google.com/store/apps/details?id=example.talvik',
+    };
+    const ios = {
+      url: 'itms-apps://itunes.apple.com/app/id1234567890?action=write-review',
+      inBrowser: 'https://apps.apple.com/app/id1234567890',
+    };
+    // The launcher hands the store's own link to the store app, and opens the store's web page
+    // where no app takes addresses, in a plain browser.
     it.each([
-      ['an Android device', DevicePlatformFake.android(), [], ['market://details?id=example.talvik']],
-      ['an iOS device', DevicePlatformFake.ios(), [], ['itms-apps://itunes.apple.com/app/id1234567890?action=write-review']],
-      [
-        'an Android browser',
-        DevicePlatformFake.browser({ android: true }),
-        ['https://play.google.com/store/apps/details?id=example.talvik'],
-        [],
-      ],
+      ['an Android device', DevicePlatformFake.android(), [], [android]],
+      ['an iOS device', DevicePlatformFake.ios(), [], [ios]],
+      ['an Android browser', DevicePlatformFake.browser({ android: true }), [], [android]],
+      ['an iPhone browser', DevicePlatformFake.browser({ ios: true }), [], [ios]],
       ['another browser', DevicePlatformFake.browser(), ['https://apps.apple.com/app/id1234567890'], []],
     ])('on %s', async (_case, platform, inBrowser, toSystem) => {
       const { prompt, alerts, browser, appLauncher, callbacks } = setUp(platform);
       alerts.answers.push('Yes', 'Apple App Store');
       await prompt.promptForRating(true);
       expect(browser.openedInBrowser).toEqual(inBrowser);
-      expect(appLauncher.opened).toEqual(toSystem);
+      expect(appLauncher.opened.map((url, index) => ({ url, inBrowser: appLauncher.inBrowser[index] }))).toEqual(toSystem);
       expect(callbacks.onButtonClicked.mock.calls).toEqual([[2], [3]]);
     });
   });

@@ -94,8 +94,10 @@ export class RatingPromptService {
   }
 
   /**
-   * With `immediately` the prompt shows at once; otherwise this counts one use and shows it
-   * when the uses have reached `usesUntilPrompt` and the user has not answered it for this version.
+   * With `immediately` the prompt shows at once, on every platform; otherwise this counts one use
+   * and shows it when the uses have reached `usesUntilPrompt` and the user has not answered it for
+   * this version. Counting asks the installed version, which only the native shell can tell: it
+   * fails in a plain browser, where the app counts no uses.
    */
   async promptForRating(immediately: boolean): Promise<void> {
     const preferences = this.preferences;
@@ -197,27 +199,23 @@ export class RatingPromptService {
     void this.openDialog?.dismiss(undefined, CLOSED_WITHOUT_BUTTON);
   }
 
+  // The store app takes the store's own link; a plain browser opens the store's web page instead.
   private openStore(links: RatingPromptPreferences['storeAppURL']): void {
-    const native = this.platform.isNative();
+    const appStorePage = `https://apps.apple.com/app/id${links.ios}`;
     if (this.platform.isAndroid()) {
-      // A phone hands the store's own scheme to the store app; a plain browser needs its web page.
       const packageId = links.android.replace(/^market:\/\/details\?id=/, '');
-      if (native) {
-        void this.appLauncher.openUrl(links.android);
-      } else {
-        void this.browser.openInBrowser(`https://play.google.com/store/apps/details?id=${packageId}`);
-      }
-    } else if (native && this.platform.isIos()) {
-      void this.appLauncher.openUrl(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`);
+      void this.appLauncher.openUrl(links.android, `https://play.google.com/store/apps/details?id=${packageId}`);
+    } else if (this.platform.isIos()) {
+      void this.appLauncher.openUrl(`itms-apps://itunes.apple.com/app/id${links.ios}?action=write-review`, appStorePage);
     } else {
-      void this.browser.openInBrowser(`https://apps.apple.com/app/id${links.ios}`);
+      void this.browser.openInBrowser(appStorePage);
     }
   }
 
   /** Counts one use; tells whether the prompt is due. */
   private async countUse(preferences: RatingPromptPreferences): Promise<boolean> {
     try {
-      const version = await this.currentVersion();
+      const version = await this.appInfo.version();
       let uses = storedUses(await this.preferencesStore.get(DICTIONARY, USES_KEY));
       let done = (await this.preferencesStore.get(DICTIONARY, DONE_KEY)) === 'true';
       if (preferences.promptAgainForEachNewVersion && (await this.preferencesStore.get(DICTIONARY, VERSION_KEY)) !== version) {
@@ -249,13 +247,5 @@ export class RatingPromptService {
     } catch (error) {
       console.log('promptForRating() error keeping the answer', error);
     }
-  }
-
-  private async currentVersion(): Promise<string> {
-    // A plain browser has no installed version to ask: there every use counts for one version.
-    if (!this.platform.isNative()) {
-      return '';
-    }
-    return this.appInfo.version();
   }
 }
