@@ -146,7 +146,10 @@ async function startsShowingPrompt(prompt: RatingPromptService, alerts: AlertsFa
 }
 
 describe('RatingPromptService', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   describe('counting uses', () => {
@@ -189,7 +192,7 @@ describe('RatingPromptService', () => {
       preferences.failOn('get');
       await prompt.promptForRating(false);
       expect(alerts.shown).toEqual([]);
-      expect(console.log).toHaveBeenCalledWith('promptForRating() error counting the uses', expect.any(Error));
+      expect(console.error).toHaveBeenCalledWith('promptForRating() error counting the uses', expect.any(Error));
     });
   });
 

@@ -231,7 +231,7 @@ export class RatingPromptService {
       await this.preferencesStore.set(DICTIONARY, USES_KEY, String(uses));
       return uses >= preferences.usesUntilPrompt;
     } catch (error) {
-      console.log('promptForRating() error counting the uses', error);
+      console.error('promptForRating() error counting the uses', error);
       return false;
     }
   }
@@ -245,7 +245,7 @@ export class RatingPromptService {
         await this.preferencesStore.set(DICTIONARY, DONE_KEY, 'true');
       }
     } catch (error) {
-      console.log('promptForRating() error keeping the answer', error);
+      console.error('promptForRating() error keeping the answer', error);
     }
   }
 }
