@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipsisHorizontal, globe, link, mail, pizza, star } from 'ionicons/icons';
 
@@ -18,7 +17,6 @@ import { AboutPage } from './about.page';
   declarations: [AboutPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: AboutPage }]),
 
     IonHeader,

@@ -11,7 +11,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { provideDatePicker } from '../device/device-date-picker.service';
 import { SharedModule } from '../shared/shared.module';
@@ -21,7 +20,6 @@ import { CalculatorPage } from './calculator.page';
   declarations: [CalculatorPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     MaskitoDirective,
     IonHeader,
     IonToolbar,

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -18,7 +17,6 @@ import { DateFormatsPage } from './date-formats.page';
   declarations: [DateFormatsPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: DateFormatsPage }]),
     IonHeader,
     IonToolbar,

@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
@@ -18,7 +17,6 @@ import { SettingsPage } from './settings.page';
   declarations: [SettingsPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),
 
     IonHeader,
