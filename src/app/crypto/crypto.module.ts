@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { CryptoPage } from './crypto.page';
@@ -28,8 +26,4 @@ import { CryptoPage } from './crypto.page';
     IonNote,
   ],
 })
-export class CryptoPageModule {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-}
+export class CryptoPageModule {}

@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { DateFormatsPage } from './date-formats.page';
@@ -28,8 +26,4 @@ import { DateFormatsPage } from './date-formats.page';
     IonRadio,
   ],
 })
-export class DateFormatsPageModule {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-}
+export class DateFormatsPageModule {}

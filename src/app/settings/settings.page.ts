@@ -2,6 +2,8 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
 
 import { AppNotificationsService } from '../core/app-notifications.service';
 import { AppSettingsService } from '../core/app-settings.service';
@@ -43,6 +45,7 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   });
 
   constructor() {
+    addIcons({ informationCircleOutline });
     this.lookUpRows();
     // Opened before the start-up has merged the stored settings (a cold deep link), the rows
     // would show the defaults until the next visit; the switch to the stored language marks that moment.
