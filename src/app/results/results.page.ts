@@ -1,5 +1,6 @@
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { afterNextRender, Component, computed, DestroyRef, DOCUMENT, inject, Injector, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar, search } from 'ionicons/icons';
@@ -107,13 +108,14 @@ export class ResultsPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => clearTimeout(this.activateTimer));
     afterNextRender(() => {
-      const drawing = this.viewport().renderedRangeStream.subscribe(() => this.rowsDrawn());
-      destroyRef.onDestroy(() => drawing.unsubscribe());
+      this.viewport()
+        .renderedRangeStream.pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => this.rowsDrawn());
       // Scrolled while still being pushed: the rows around the visible part are needed at once.
-      const scrolling = this.viewport()
+      this.viewport()
         .elementScrolled()
+        .pipe(takeUntilDestroyed(destroyRef))
         .subscribe(() => this.scrollStrategy.setBuffer(LIST_BUFFER_PX));
-      destroyRef.onDestroy(() => scrolling.unsubscribe());
       if (typeof ResizeObserver === 'undefined') {
         return;
       }

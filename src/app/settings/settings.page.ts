@@ -1,4 +1,5 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -49,8 +50,9 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
     this.lookUpRows();
     // Opened before the start-up has merged the stored settings (a cold deep link), the rows
     // would show the defaults until the next visit; the switch to the stored language marks that moment.
-    const languageChanges = inject(TranslateService).onLangChange.subscribe(() => this.refresh());
-    inject(DestroyRef).onDestroy(() => languageChanges.unsubscribe());
+    inject(TranslateService)
+      .onLangChange.pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
   }
 
   ionViewWillEnter(): void {
