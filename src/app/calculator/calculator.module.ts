@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,6 +21,7 @@ import { CalculatorPage } from './calculator.page';
   declarations: [CalculatorPage],
   imports: [
     SharedModule,
+    NgTemplateOutlet,
     MaskitoDirective,
     IonHeader,
     IonToolbar,
