@@ -19,6 +19,8 @@ import { firstScreenDelays, laterRowDelays, ROW_STAGGER_MS, type RowDelays } fro
 export const ACTIVATE_DELAY_MS = 100;
 /** Pop-in time of one result row, in ms. */
 export const ROW_DURATION_MS = 350;
+/** Pop-in delay of the share button, in ms, from the moment the screen turns active. */
+export const SHARE_DELAY_MS = 900;
 
 /** One item of the shown list: a year divider, or a day with its position among the days. */
 export type ResultListEntry =
@@ -92,6 +94,7 @@ export class ResultsPage {
   protected readonly noResultsState = computed<AnimationState>(() => (this.hasResults() ? 'start' : this.itemState()));
   protected readonly heights = signal(resultListItemHeights(this.rootFontPx()));
   protected readonly rowDuration = ROW_DURATION_MS;
+  protected readonly shareDelay = SHARE_DELAY_MS;
 
   /** Unset until the rows pop in; then the delay of every row drawn (see row-delays). */
   private readonly rowDelays = signal<RowDelays | undefined>(undefined);
