@@ -174,7 +174,7 @@ function setUp(options: SetUpOptions = {}) {
       const fixture = TestBed.createComponent(AppComponent);
       fixture.detectChanges();
       const outlet = options.appTemplate ? undefined : fixture.debugElement.children[0].injector.get(OutletStandIn);
-      return { component: fixture.componentInstance, outlet: outlet as OutletStandIn };
+      return { fixture, component: fixture.componentInstance, outlet: outlet as OutletStandIn };
     },
     pageViews: () => analytics.events.filter((event) => event.name === 'page_view').map((event) => event.params['page']),
   };
@@ -390,6 +390,16 @@ describe('AppComponent', () => {
       await test.router.navigateByUrl('/tabs/settings/about');
       await settle();
       expect(test.pageViews()).toEqual(['/tabs/home', '/tabs', '/tabs/settings/about']);
+    });
+
+    it('reports no navigation once the root component is gone', async () => {
+      const test = setUp();
+      const { fixture } = test.start();
+      await settle();
+      fixture.destroy();
+      await test.router.navigateByUrl('/tabs/settings/about');
+      await settle();
+      expect(test.pageViews()).toEqual(['/tabs/home']);
     });
   });
 

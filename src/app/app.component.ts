@@ -1,4 +1,5 @@
-import { Component, type OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, type OnInit, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,6 +48,7 @@ export class AppComponent implements OnInit {
   private readonly dateFormats = inject(DateFormatService);
   private readonly alphabet = inject(AlphabetService);
   private readonly analytics = inject(AppAnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private startLanguage?: string;
 
@@ -144,7 +146,7 @@ export class AppComponent implements OnInit {
   // NavigationEnd.url is the address the navigation asked for, before any redirect.
   // Cancelled and failed navigations end in other events and are not reported.
   private reportPageViews(): void {
-    this.router.events.subscribe((event) => {
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationEnd) {
         const address = event.url;
         // Readiness completions run in registration order, so early views go out in order.

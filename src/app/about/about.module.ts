@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, ellipsisHorizontal, globe, link, mail, pizza, star } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { AboutPage } from './about.page';
@@ -18,7 +15,6 @@ import { AboutPage } from './about.page';
   declarations: [AboutPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: AboutPage }]),
 
     IonHeader,
@@ -31,9 +27,4 @@ import { AboutPage } from './about.page';
     IonIcon,
   ],
 })
-export class AboutPageModule {
-  constructor() {
-    // The icon set dropped "more"; its three dots live on as ellipsis-horizontal.
-    addIcons({ arrowBack, more: ellipsisHorizontal, star, globe, mail, link, pizza });
-  }
-}
+export class AboutPageModule {}

@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, ellipsisHorizontal, globe, link, mail, pizza, star } from 'ionicons/icons';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { AppRatingService } from '../core/app-rating.service';
@@ -34,6 +36,8 @@ export class AboutPage implements ViewWillEnter, ViewDidLeave {
   readonly platfromIsIos: boolean = this.platform.isIos();
 
   constructor() {
+    // The icon set dropped "more"; its three dots live on as ellipsis-horizontal.
+    addIcons({ arrowBack, more: ellipsisHorizontal, star, globe, mail, link, pizza });
     console.log(`AboutPage() platfromIsIos=${this.platfromIsIos}`);
   }
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,7 +12,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { provideDatePicker } from '../device/device-date-picker.service';
 import { SharedModule } from '../shared/shared.module';
@@ -21,7 +21,7 @@ import { CalculatorPage } from './calculator.page';
   declarations: [CalculatorPage],
   imports: [
     SharedModule,
-    TranslatePipe,
+    NgTemplateOutlet,
     MaskitoDirective,
     IonHeader,
     IonToolbar,

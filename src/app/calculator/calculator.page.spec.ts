@@ -255,6 +255,26 @@ describe('CalculatorPage', () => {
       ]);
     });
 
+    it.each(['date', 'number', 'text'])(
+      "in %s mode, with a result in every mode, pops in that mode's row, card and share button and no other's",
+      async (mode) => {
+        const { page, element, show, render, numberChange, textChange } = create();
+        await show();
+        numberChange('2999');
+        textChange('abc');
+        vi.advanceTimersByTime(30);
+        page.segmentChange({ detail: { value: mode } });
+        await render();
+        const states = rowStates(page, element);
+        expect({ date: states.date, number: states.number, text: states.text }).toEqual({
+          date: ['start', 'start', 'start'],
+          number: ['start', 'start', 'start'],
+          text: ['start', 'start', 'start'],
+          [mode]: ['active', 'active', 'active'],
+        });
+      },
+    );
+
     it.each(['date', 'number', 'text'])("in %s mode, shows that mode's share button and no other", async (mode) => {
       const { page, element, show, render } = create();
       await show();

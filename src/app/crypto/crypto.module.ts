@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { CryptoPage } from './crypto.page';
@@ -18,7 +15,6 @@ import { CryptoPage } from './crypto.page';
   declarations: [CryptoPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: CryptoPage }]),
     IonHeader,
     IonToolbar,
@@ -30,8 +26,4 @@ import { CryptoPage } from './crypto.page';
     IonNote,
   ],
 })
-export class CryptoPageModule {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-}
+export class CryptoPageModule {}

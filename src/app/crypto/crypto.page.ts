@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { APP_ENVIRONMENT } from '../../environments/app-environment';
 import { AppAnalyticsService } from '../core/app-analytics.service';
@@ -31,6 +33,7 @@ export class CryptoPage implements ViewWillEnter, ViewDidLeave {
   cryptoList: readonly CryptoEntry[] = [];
 
   constructor() {
+    addIcons({ arrowBack });
     this.initCryptoList();
   }
 

@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { DateFormatsPage } from './date-formats.page';
@@ -18,7 +15,6 @@ import { DateFormatsPage } from './date-formats.page';
   declarations: [DateFormatsPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: DateFormatsPage }]),
     IonHeader,
     IonToolbar,
@@ -30,8 +26,4 @@ import { DateFormatsPage } from './date-formats.page';
     IonRadio,
   ],
 })
-export class DateFormatsPageModule {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-}
+export class DateFormatsPageModule {}

@@ -1,5 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { AppNotificationsService } from '../core/app-notifications.service';
 import { AppSettingsService } from '../core/app-settings.service';
@@ -31,6 +33,10 @@ export class DateFormatsPage implements ViewWillEnter, ViewDidLeave {
   protected readonly rows = computed(() =>
     this.dateFormats.map((format) => ({ value: format.value, text: formatDisplayDate(this.today, format.value, this.locale()) })),
   );
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 
   ionViewWillEnter(): void {
     this.popIns.show();

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
 import { DetailPage } from './detail.page';
@@ -15,7 +14,6 @@ import { DetailPage } from './detail.page';
   imports: [
     RouterModule.forChild([{ path: '', component: DetailPage }]),
     SharedModule,
-    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

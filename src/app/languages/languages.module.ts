@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { LanguagesPage } from './languages.page';
@@ -18,7 +15,6 @@ import { LanguagesPage } from './languages.page';
   declarations: [LanguagesPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: LanguagesPage }]),
     IonHeader,
     IonToolbar,
@@ -30,8 +26,4 @@ import { LanguagesPage } from './languages.page';
     IonRadio,
   ],
 })
-export class LanguagesPageModule {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-}
+export class LanguagesPageModule {}

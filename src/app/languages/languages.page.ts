@@ -1,6 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import type { RadioGroupChangeEventDetail, ViewWillEnter, ViewDidLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { AppNotificationsService } from '../core/app-notifications.service';
 import { AppSettingsService } from '../core/app-settings.service';
@@ -26,6 +28,10 @@ export class LanguagesPage implements ViewWillEnter, ViewDidLeave {
   readonly selectedLanguage = signal<LanguageEntry | undefined>(this.languageOf(this.settings.getSetting('language')));
   readonly languages: readonly LanguageEntry[] = this.alphabet.getLanguages();
   readonly itemState = this.popIns.state;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 
   ionViewWillEnter(): void {
     this.popIns.show();

@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
 import { ResultsPage } from './results.page';
@@ -20,7 +19,6 @@ import { ResultsPage } from './results.page';
     RouterModule.forChild([{ path: '', component: ResultsPage }]),
     ScrollingModule,
     SharedModule,
-    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

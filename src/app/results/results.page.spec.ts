@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppSettingsService } from '../core/app-settings.service';
 import { AppSharingService } from '../core/app-sharing.service';
 import { settingsReader } from '../core/testing/app-services.testing';
+import { recordAnimations, scaleOf } from '../shared/animation/testing/animation-recorder.testing';
 import type { NumerologicalDate } from '../shared/model/numerological-date';
 import { NumerologicalCalculationService } from '../shared/service/numerological-calculation.service';
 import { ResultsPage, resultDateHeader, resultListEntries } from './results.page';
@@ -159,6 +160,21 @@ describe('ResultsPage', () => {
     expect(page.itemState()).toBe('start');
     expect(rowTexts()).toEqual([]);
     expect(calculation.resultDates).toHaveLength(4);
+  });
+
+  it('pops the share button in 900 ms after the screen turns active, over the usual 550 ms', async () => {
+    calculation.resultDates = ACROSS_NEW_YEAR;
+    calculation.isCalculated = true;
+    const recorder = recordAnimations();
+    try {
+      await show();
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+      const { delay, duration } = scaleOf(recorder.on(element().querySelector('app-fab-button.share-results ion-fab')!))!.options;
+      expect({ delay, duration }).toEqual({ delay: 900, duration: 550 });
+    } finally {
+      recorder.restore();
+    }
   });
 
   it('does not turn active when left before the 100 ms are over', async () => {

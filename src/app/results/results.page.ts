@@ -1,5 +1,6 @@
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { afterNextRender, Component, computed, DestroyRef, DOCUMENT, inject, Injector, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar, search } from 'ionicons/icons';
@@ -19,6 +20,8 @@ import { firstScreenDelays, laterRowDelays, ROW_STAGGER_MS, type RowDelays } fro
 export const ACTIVATE_DELAY_MS = 100;
 /** Pop-in time of one result row, in ms. */
 export const ROW_DURATION_MS = 350;
+/** Pop-in delay of the share button, in ms, from the moment the screen turns active. */
+export const SHARE_DELAY_MS = 900;
 
 /** One item of the shown list: a year divider, or a day with its position among the days. */
 export type ResultListEntry =
@@ -92,6 +95,7 @@ export class ResultsPage {
   protected readonly noResultsState = computed<AnimationState>(() => (this.hasResults() ? 'start' : this.itemState()));
   protected readonly heights = signal(resultListItemHeights(this.rootFontPx()));
   protected readonly rowDuration = ROW_DURATION_MS;
+  protected readonly shareDelay = SHARE_DELAY_MS;
 
   /** Unset until the rows pop in; then the delay of every row drawn (see row-delays). */
   private readonly rowDelays = signal<RowDelays | undefined>(undefined);
@@ -108,13 +112,14 @@ export class ResultsPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => clearTimeout(this.activateTimer));
     afterNextRender(() => {
-      const drawing = this.viewport().renderedRangeStream.subscribe(() => this.rowsDrawn());
-      destroyRef.onDestroy(() => drawing.unsubscribe());
+      this.viewport()
+        .renderedRangeStream.pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => this.rowsDrawn());
       // Scrolled while still being pushed: the rows around the visible part are needed at once.
-      const scrolling = this.viewport()
+      this.viewport()
         .elementScrolled()
+        .pipe(takeUntilDestroyed(destroyRef))
         .subscribe(() => this.scrollStrategy.setBuffer(LIST_BUFFER_PX));
-      destroyRef.onDestroy(() => scrolling.unsubscribe());
       if (typeof ResizeObserver === 'undefined') {
         return;
       }

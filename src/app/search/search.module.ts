@@ -10,7 +10,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { provideDatePicker } from '../device/device-date-picker.service';
 import { SharedModule } from '../shared/shared.module';
@@ -22,7 +21,6 @@ import { SearchPage } from './search.page';
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: SearchPage }]),
     SharedModule,
-    TranslatePipe,
     MaskitoDirective,
     IonHeader,
     IonToolbar,

@@ -7,9 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { SettingsPage } from './settings.page';
@@ -18,7 +15,6 @@ import { SettingsPage } from './settings.page';
   declarations: [SettingsPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),
 
     IonHeader,
@@ -31,8 +27,4 @@ import { SettingsPage } from './settings.page';
     IonToggle,
   ],
 })
-export class SettingsPageModule {
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
-}
+export class SettingsPageModule {}

@@ -238,6 +238,16 @@ describe('SettingsPage', () => {
       expect(page.showNotifications()).toBe(true);
       expect(notifications.calls).toEqual([]);
     });
+
+    it('stop following language switches once the screen is gone', async () => {
+      const { fixture, show, settings, translate, page } = await setUp();
+      await show();
+      fixture.destroy();
+      settings.setSetting('language', 'bg');
+      translate.use('bg');
+      await settle();
+      expect(page.language()?.code).toBe('en');
+    });
   });
 
   it.each([

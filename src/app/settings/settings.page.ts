@@ -1,7 +1,10 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
 
 import { AppNotificationsService } from '../core/app-notifications.service';
 import { AppSettingsService } from '../core/app-settings.service';
@@ -44,11 +47,13 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   });
 
   constructor() {
+    addIcons({ informationCircleOutline });
     this.lookUpRows();
     // Opened before the start-up has merged the stored settings (a cold deep link), the rows
     // would show the defaults until the next visit; the switch to the stored language marks that moment.
-    const languageChanges = inject(TranslateService).onLangChange.subscribe(() => this.refresh());
-    inject(DestroyRef).onDestroy(() => languageChanges.unsubscribe());
+    inject(TranslateService)
+      .onLangChange.pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
   }
 
   ionViewWillEnter(): void {

@@ -27,10 +27,10 @@ const COMPONENTS = [
   AnimatedTitleComponent,
 ];
 
-/** The animated pieces every screen is built from. */
+/** The animated pieces every screen is built from, and the translate pipe that every screen's template uses. */
 @NgModule({
   declarations: [...COMPONENTS, GestureEventsDirective],
   imports: [CommonModule, TranslatePipe, IonTitle, IonButton, IonItem, IonFab, IonFabButton, IonIcon, IonRow, IonCol],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, TranslatePipe],
 })
 export class SharedModule {}

@@ -7,9 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, cash, logoBitcoin, logoEuro, tv } from 'ionicons/icons';
 
 import { SharedModule } from '../shared/shared.module';
 import { SupportPage } from './support.page';
@@ -18,7 +15,6 @@ import { SupportPage } from './support.page';
   declarations: [SupportPage],
   imports: [
     SharedModule,
-    TranslatePipe,
     RouterModule.forChild([{ path: '', component: SupportPage }]),
 
     IonHeader,
@@ -31,8 +27,4 @@ import { SupportPage } from './support.page';
     IonIcon,
   ],
 })
-export class SupportPageModule {
-  constructor() {
-    addIcons({ arrowBack, cash, logoEuro, logoBitcoin, tv });
-  }
-}
+export class SupportPageModule {}

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewDidLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, cash, logoBitcoin, logoEuro, tv } from 'ionicons/icons';
 
 import { AppAdmobService } from '../core/app-admob.service';
 import { DeviceBrowserService } from '../device/device-browser.service';
@@ -26,6 +28,10 @@ export class SupportPage implements ViewWillEnter, ViewDidLeave {
   private readonly popIns = new PopInReplay();
 
   readonly itemState = this.popIns.state;
+
+  constructor() {
+    addIcons({ arrowBack, cash, logoEuro, logoBitcoin, tv });
+  }
 
   ionViewWillEnter(): void {
     this.popIns.show();
