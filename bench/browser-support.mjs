@@ -1,5 +1,7 @@
-// What the browser benchmarks share: the production build served on loopback, Chromium, a phone's
-// page, medians and the lines that set a figure beside its target.
+// What the browser benchmarks share: the two production builds they measure (the app, and the
+// anchor: the smallest app of the same stack, in bench/anchor/), each served on loopback by the
+// browser tests' static server, Chromium, a fresh phone page with the cache off, and the checks
+// that run in the page to tell when something is on screen.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,35 +9,68 @@ import { chromium, devices } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 
-export const DIST = 'dist/talvik/browser';
-
 /** The phone of the browser tests: Android's look, touch, a phone's pixel density, 390x844. */
 export const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 
 /**
- * Builds the app when there is no production build yet, and says how old the one measured is:
- * a build left over from before a change measures the code before it.
+ * The two builds. `inputs` are what the build is made from: a build older than any of them measures
+ * code that has changed since. node_modules/.package-lock.json is rewritten by every install.
  */
-export function ensureBuild() {
-  if (!existsSync(`${DIST}/index.html`)) {
-    console.log('no production build in dist/: building it first');
-    if (spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+export const APP = {
+  name: 'app',
+  portOffset: 0,
+  dist: 'dist/talvik/browser',
+  cwd: '.',
+  inputs: ['src', 'public', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'node_modules/.package-lock.json'],
+};
+export const ANCHOR = {
+  name: 'anchor',
+  portOffset: 1,
+  dist: 'dist/anchor/browser',
+  cwd: 'bench/anchor',
+  inputs: ['bench/anchor', 'node_modules/.package-lock.json'],
+};
+
+/** The newest modification time under the given files and folders, and the path that has it. */
+function newest(paths) {
+  let found = { time: 0, path: undefined };
+  for (const path of paths) {
+    if (!existsSync(path)) continue;
+    const entries = statSync(path).isDirectory() ? readdirSync(path, { recursive: true }).map((entry) => join(path, entry)) : [path];
+    for (const entry of entries) {
+      const time = statSync(entry).mtimeMs;
+      if (time > found.time) found = { time, path: entry };
+    }
   }
-  const built = statSync(`${DIST}/index.html`).mtimeMs;
-  const changed = readdirSync('src', { recursive: true }).filter((path) => statSync(join('src', path)).mtimeMs > built);
-  console.log(`measuring the build of ${new Date(built).toLocaleString('en-GB')} in ${DIST}`);
-  if (changed.length > 0) {
-    console.log(`WARNING: src/ has changed since this build (${changed.slice(0, 3).join(', ')}…): run \`npm run build\` first`);
+  return found;
+}
+
+/** Builds a side's production build when there is none or when its sources are newer than it. */
+export function ensureBuilt(side) {
+  const index = `${side.dist}/index.html`;
+  const changed = newest(side.inputs);
+  const reason = !existsSync(index)
+    ? 'no build yet'
+    : changed.time > statSync(index).mtimeMs
+      ? `${changed.path} is newer than the build`
+      : undefined;
+  if (reason) {
+    console.log(`building the ${side.name} (${reason}): ng build in ${side.cwd}`);
+    if (spawnSync('npx', ['ng', 'build'], { cwd: side.cwd, stdio: 'inherit' }).status !== 0) {
+      throw new Error(`the ${side.name}'s build failed`);
+    }
   }
+  console.log(`the ${side.name}: the build of ${new Date(statSync(index).mtimeMs).toLocaleString('en-GB')} in ${side.dist}`);
 }
 
 /**
- * Serves the build on BENCH_PORT, or on any free port: benchmarks run one after another, and a
- * fixed port may still be held by the server of the one before.
+ * Serves a side's build: the app on BENCH_PORT and the anchor on the port after it, or each on any
+ * free port. Benchmarks run one after another, and stopping a server waits until its port is free.
  */
-export async function serveBuild() {
+export async function serve(side) {
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + side.portOffset : 0;
   const server = spawn('node', ['scripts/serve-dist.mjs'], {
-    env: { ...process.env, PORT: process.env.BENCH_PORT ?? '0' },
+    env: { ...process.env, PORT: String(port), DIST_DIR: side.dist },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const base = await new Promise((resolve, reject) => {
@@ -43,60 +78,79 @@ export async function serveBuild() {
       const address = /http:\/\/[\d.]+:\d+/.exec(String(data));
       if (address) resolve(address[0]);
     });
-    server.on('exit', (code) => reject(new Error(`the server stopped (${code}); is port ${process.env.BENCH_PORT} taken?`)));
+    server.on('exit', (code) => reject(new Error(`the ${side.name}'s server stopped (${code}); is port ${port} taken?`)));
   });
-  // The next benchmark may want the same port: stopping waits until it is free.
   const stop = () => new Promise((resolve) => server.once('exit', resolve).kill());
   return { base, stop };
-}
-
-/**
- * Whether an element is on screen: laid out at a size, at least partly in the window, neither it
- * nor a parent (across shadow roots) transparent or hidden. Runs in the page.
- */
-function onScreen(element) {
-  const box = element.getBoundingClientRect();
-  if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
-    return false;
-  }
-  for (let node = element; node instanceof Element; node = node.parentElement ?? node.getRootNode().host) {
-    const style = getComputedStyle(node);
-    if (Number(style.opacity) === 0 || style.visibility !== 'visible' || style.display === 'none') return false;
-  }
-  return true;
-}
-
-/** Runs `watch(onScreen)` in the page before its own scripts, at every navigation. */
-export function beforePageScripts(page, watch) {
-  return page.addInitScript({ content: `(${watch})(${onScreen});` });
 }
 
 export function launchChromium() {
   return chromium.launch(chromiumLaunchOptions);
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/**
+ * A page in a new browser context, so with nothing stored from an earlier load, and with the cache
+ * off, so that a script asked for twice is fetched twice; the CPU slowed `cpuSlowdown` times.
+ */
+export async function freshPage(browser, { cpuSlowdown = 1 } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpuSlowdown !== 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
 }
 
-export function ms(value) {
-  return Number.isFinite(value) ? `${Math.round(value).toLocaleString('en-GB')} ms` : 'n/a';
+/**
+ * Checks that run in the page, on the tree as it is drawn: a slotted element is drawn inside its
+ * slot, an element of a shadow tree inside its host.
+ */
+function pageChecks() {
+  const drawnParent = (node) => node.assignedSlot ?? node.parentElement ?? node.getRootNode().host ?? null;
+
+  /** The product of the element's computed opacity and its ancestors', mid-animation values included. */
+  function opacity(element) {
+    let product = 1;
+    for (let node = element; node; node = drawnParent(node)) product *= Number(getComputedStyle(node).opacity);
+    return product;
+  }
+
+  /**
+   * Laid out at a size with the centre of its box in the window, and neither it nor an ancestor
+   * hidden or not displayed. Its own scale does not count: a box scaled about its centre keeps it.
+   */
+  function laidOutOnScreen(element) {
+    if (!(element.offsetWidth > 0 && element.offsetHeight > 0)) return false;
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && element.checkVisibility({ visibilityProperty: true });
+  }
+
+  /** Whether one of the element's own animations has passed its delay: its first frame is drawn. */
+  function poppingIn(element) {
+    return element.getAnimations().some((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      return animation.playState === 'running' && timing !== undefined && timing.localTime !== null && timing.localTime >= timing.delay;
+    });
+  }
+
+  /**
+   * Text painted: the element holds text, is laid out on screen, its ancestors are not transparent,
+   * and it is either not transparent itself or in the first frames of its pop-in, scaled and faded
+   * as they are.
+   */
+  function textPainted(element) {
+    if (!element?.textContent?.trim() || !laidOutOnScreen(element)) return false;
+    const parent = drawnParent(element);
+    if (parent && opacity(parent) === 0) return false;
+    return Number(getComputedStyle(element).opacity) > 0 || poppingIn(element);
+  }
+
+  return { opacity, laidOutOnScreen, textPainted };
 }
 
-/** Kilobytes of 1,000 bytes, as the build reports them. */
-export function kB(bytes) {
-  return `${(bytes / 1000).toLocaleString('en-GB', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} kB`;
-}
-
-/** "(target at most 250 ms: met)", for a figure that must not exceed its target. */
-export function against(value, target, format) {
-  const verdict = Number.isFinite(value) ? (value <= target ? 'met' : 'NOT met') : 'not measured';
-  return `(target at most ${format(target)}: ${verdict})`;
-}
-
-/** The figures of each run in one line, so a noisy run shows beside the median. */
-export function spread(values, format = (value) => Math.round(value)) {
-  return `runs: ${values.map(format).join(', ')}`;
+/** Runs `watch(checks, options)` in the page before its own scripts, at every navigation. */
+export function beforePageScripts(page, watch, options = {}) {
+  return page.addInitScript({ content: `(${watch})((${pageChecks})(), ${JSON.stringify(options)});` });
 }

@@ -1,9 +1,15 @@
-// Engine figures: the 30-year search with its range built and reused, set against a bare loop
-// that steps plain integers over the same days and computes the same numbers; and the value of a
-// 1,000-character text. Each run times them all side by side, so that a slow spell of a shared
-// machine slows the loop and the engine alike; each figure is the lowest of the medians of
-// several rounds of runs, since the loop's own median moves between rounds by more than the
-// engine's ratio to it does.
+// Engine figures. First the 30-year search as a user's first search meets it: the first call in a
+// fresh process, before the JIT has compiled the engine and before the zone's rules have been
+// looked up. With BENCH_FIRST_SEARCH_ONLY set the process prints that time alone, as JSON, and
+// ends: `npm run bench` starts several such processes per zone.
+//
+// Then, warmed up, the same search with its range built and reused, set against a bare loop that
+// steps plain integers over the same days and computes the same numbers; and the value of a
+// 1,000-character text. No user sees these, so they have no target; they show where the engine's
+// own time goes. Each run times them all side by side, so that a slow spell of a shared machine
+// slows the loop and the engine alike; each figure is the lowest of the medians of several rounds
+// of runs, since the loop's own median moves between rounds by more than the engine's ratio to it
+// does.
 import '@angular/compiler';
 import { Injector } from '@angular/core';
 
@@ -15,8 +21,6 @@ const RUNS_PER_ROUND = 101;
 const WARM_UP = 100;
 const LOOP_COPIES = 4;
 const CRITERION = 5;
-/** Most times the reference loop that each search may take. */
-const TARGETS = { built: 4, reused: 3 };
 
 const injector = Injector.create({ providers: [AlphabetService, NumerologicalCalculationService] });
 const engine = injector.get(NumerologicalCalculationService);
@@ -93,12 +97,20 @@ function time(run: () => void): number {
   return performance.now() - before;
 }
 
+const firstStarted = performance.now();
 engine.calculateResultDates(start, end, CRITERION);
+const firstSearchMs = performance.now() - firstStarted;
 const days = engine.dateRange.length;
 const found = engine.resultDates.length;
 const expected = runLoop(referenceLoop, days).matches;
 if (found !== expected) {
   throw new Error(`engine found ${found} days, the reference loop ${expected}`);
+}
+
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+if (process.env['BENCH_FIRST_SEARCH_ONLY']) {
+  console.log(JSON.stringify({ zone, days, found, firstSearchMs }));
+  process.exit(0);
 }
 
 const text = 'The Quick Brown Fox Jumps Over The Lazy Dog, 1234! '.repeat(20).slice(0, 1000);
@@ -148,24 +160,20 @@ const bareByRound = Array.from({ length: ROUNDS }, (_, round) => lowest(referenc
 const bare = lowest(bareByRound);
 const copies = referenceLoops.map((_, copy) => lowest(roundMedians[copy]).toFixed(3)).join(', ');
 
-const line = (label: string, figure: number, target?: number): string => {
+const line = (label: string, figure: number, againstLoop = false): string => {
   const ms = lowest(roundMedians[figure]);
   let ratio = '';
-  if (target !== undefined) {
+  if (againstLoop) {
     const perRound = roundMedians[figure].map((median, round) => median / bareByRound[round]);
-    ratio =
-      `  ${(ms / bare).toFixed(2)}x the reference loop (rounds ${lowest(perRound).toFixed(2)}x to ${Math.max(...perRound).toFixed(2)}x),` +
-      ` target <= ${target}x: ${ms / bare <= target ? 'met' : 'MISSED'}`;
+    ratio = `  ${(ms / bare).toFixed(2)}x the reference loop (rounds ${lowest(perRound).toFixed(2)}x to ${Math.max(...perRound).toFixed(2)}x)`;
   }
   return `${label.padEnd(44)} ${ms.toFixed(3)} ms${ratio}`;
 };
 
-console.log(
-  `time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}, ${ROUNDS} rounds of ${RUNS_PER_ROUND} runs after ${WARM_UP} warm-up runs`,
-);
+console.log(`time zone ${zone}, warmed up (no targets): ${ROUNDS} rounds of ${RUNS_PER_ROUND} runs after ${WARM_UP} warm-up runs`);
 console.log(`range ${start.toISOString()} .. ${end.toISOString()}: ${days} days, fullDateNumber ${CRITERION}: ${found} days`);
 console.log(`each figure is the lowest of its ${ROUNDS} round medians; the reference loop's is its fastest copy's (copies ${copies})`);
 console.log(`${'reference loop (plain integer days)'.padEnd(44)} ${bare.toFixed(3)} ms`);
-console.log(line('calculateResultDates, range built', BUILT, TARGETS.built));
-console.log(line('calculateResultDates, range reused', REUSED, TARGETS.reused));
+console.log(line('calculateResultDates, range built', BUILT, true));
+console.log(line('calculateResultDates, range reused', REUSED, true));
 console.log(line('getNumerologicalNumberFromText, 1000 chars', TEXT));

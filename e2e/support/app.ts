@@ -1,16 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * Collects console errors and uncaught exceptions for the whole test. Chromium asks for
- * /favicon.ico on its own, since the page names no icon (a phone's web view asks for none), and
- * logs the 404: that one is the browser's, not the app's. An icon that no component registered is
- * only a warning of the icon set, and a blank where the icon should be: it counts as an error.
+ * Collects console errors and uncaught exceptions for the whole test. An icon that no component
+ * registered is only a warning of the icon set, and a blank where the icon should be: it counts as
+ * an error.
  */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    const { url } = msg.location();
-    if (msg.type() === 'error' && !(url && new URL(url).pathname === '/favicon.ico')) errors.push(msg.text());
+    if (msg.type() === 'error') errors.push(msg.text());
     if (msg.type() === 'warning' && msg.text().startsWith('[Ionicons Warning]: Could not load icon')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
