@@ -221,6 +221,13 @@ try {
         `the push transition as timed from its animations: median ${ms(pushes.median)} (${ms(pushes.min)} to ${ms(pushes.max)}); ` +
         `the timer before Results turns active: ${ms(timers.median)}${timers.min !== timers.max ? ` (${ms(timers.min)} to ${ms(timers.max)})` : ''}`,
     }),
+    // The same wait up to the frame that first draws the row at all, before its pop-in has made it
+    // visible: the row's own 350 ms pop-in reaches half opacity only about 170 ms after that.
+    figure({
+      name: 'same, to the first row drawn at all',
+      unit: 'ms',
+      app: firsts.map((press) => press.rowDrawn - press.transition - press.timer),
+    }),
   ];
   for (const fig of figures) printFigure(fig);
   const steps = STEPS.map(([label, key]) => `${label} ${Math.round(median(firsts.map((press) => press[key])))}`);
