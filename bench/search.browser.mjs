@@ -221,12 +221,13 @@ try {
         `the push transition as timed from its animations: median ${ms(pushes.median)} (${ms(pushes.min)} to ${ms(pushes.max)}); ` +
         `the timer before Results turns active: ${ms(timers.median)}${timers.min !== timers.max ? ` (${ms(timers.min)} to ${ms(timers.max)})` : ''}`,
     }),
-    // The same wait up to the frame that first draws the row at all, before its pop-in has made it
-    // visible: the row's own 350 ms pop-in reaches half opacity only about 170 ms after that.
+    // The same wait up to the frame that first draws the row at all, as the review that set the
+    // target measured it: the row's own 350 ms pop-in reaches half opacity only about 170 ms later.
     figure({
       name: 'same, to the first row drawn at all',
       unit: 'ms',
       app: firsts.map((press) => press.rowDrawn - press.transition - press.timer),
+      target: { on: 'app', max: TARGETS.beyond },
     }),
   ];
   for (const fig of figures) printFigure(fig);
