@@ -187,6 +187,52 @@ test.describe('on an Android phone', () => {
     });
   }
 
+  test("the rating check and the notices wait until Today's card has been painted, then run in their order", async ({ page }) => {
+    const errors = watchErrors(page);
+    const phone = await playAndroidPhone(page, {}, { notificationPermission: 'granted' });
+    // After the phone's own scripts: when each plugin call leaves for the phone, and when Today's
+    // card first shows its date (drawn, at a size, nothing above it transparent).
+    await page.addInitScript(() => {
+      const marks = { calls: [] as { call: string; at: number }[], painted: undefined as number | undefined };
+      (window as unknown as { startMarks: typeof marks }).startMarks = marks;
+      const bridge = (window as unknown as { androidBridge: { postMessage(message: string): void } }).androidBridge;
+      const post = bridge.postMessage.bind(bridge);
+      bridge.postMessage = (message) => {
+        const { pluginId, methodName } = JSON.parse(message) as { pluginId: string; methodName: string };
+        marks.calls.push({ call: `${pluginId}.${methodName}`, at: performance.now() });
+        post(message);
+      };
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        for (let node: Element | null = element; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null)) {
+          if (Number(getComputedStyle(node).opacity) === 0) return false;
+        }
+        return box.width >= 1 && box.height >= 1;
+      };
+      const frame = () => {
+        const header = document.querySelector('app-home app-numerological-detail .date-header');
+        if (header?.textContent?.trim() && shown(header)) marks.painted = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await start(page);
+    await thirtyScheduled(phone);
+
+    const { calls, painted } = await page.evaluate(
+      () => (window as unknown as { startMarks: { calls: { call: string; at: number }[]; painted: number } }).startMarks,
+    );
+    const first = (call: string) => calls.find((entry) => entry.call === call)!.at;
+    // The settings were read before the paint; the rating check asks the app's version first.
+    expect(first('Preferences.get')).toBeLessThan(painted);
+    expect(first('App.getInfo')).toBeGreaterThan(painted);
+    const deferred = ['App.getInfo', 'LocalNotifications.cancelAll', 'LocalNotifications.checkPermissions', 'LocalNotifications.schedule'];
+    const times = deferred.map(first);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    await expect.poll(() => lastStored(phone, 'rateAppUses')).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
   test('on a first run the app asks once for the notification permission, and schedules the thirty notices once the user allows', async ({
     page,
   }) => {

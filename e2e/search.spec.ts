@@ -145,6 +145,26 @@ test.describe('a search', () => {
   });
 
   // The real clock: the point is what each frame shows before and after the pop-ins begin.
+  test("the first search's push waits for no code: Results' own is fetched while the form is filled, and the transition's is in place", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openSearch(page);
+    const submit = on(page, 'app-search', 'app-animated-button ion-button');
+    await expect(submit).toBeEnabled();
+    await page.waitForLoadState('networkidle');
+
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await submit.click();
+    await expect(page).toHaveURL(/\/tabs\/search\/results$/);
+    await expect(on(page, 'app-results', '.result-row').first()).toBeVisible();
+    expect(scripts).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('the Results header and year dividers stay fully transparent until the pop-ins begin, then turn opaque at once', async ({
     page,
   }) => {

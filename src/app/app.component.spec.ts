@@ -30,6 +30,7 @@ import { DevicePlatformFake } from './device/testing/device-platform.fake';
 import { DevicePreferencesFake } from './device/testing/device-preferences.fake';
 import { DeviceSplashScreenFake } from './device/testing/device-splash-screen.fake';
 import { DeviceStatusBarFake } from './device/testing/device-status-bar.fake';
+import { FirstScreenService } from './framework/first-screen.service';
 
 const TABLES: Readonly<Record<string, TranslationObject>> = {
   en: { GREETING: 'Hello', ONLY_IN_ENGLISH: 'English only' },
@@ -114,6 +115,8 @@ interface SetUpOptions {
   failing?: string[];
   /** The app's own template with the framework's outlet, in place of the stand-in. */
   appTemplate?: boolean;
+  /** The first screen is painted only when `paintFirstScreen` is called; otherwise at once. */
+  firstScreenHeld?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -129,6 +132,9 @@ function setUp(options: SetUpOptions = {}) {
   for (const lang of options.failing ?? []) loader.failing.add(lang);
   const rating = { initialize: vi.fn<AppRatingService['initialize']>() };
   const notifications = { enable: vi.fn<AppNotificationsService['enable']>(), disable: vi.fn<AppNotificationsService['disable']>() };
+  let paintFirstScreen!: () => void;
+  const firstScreenPainted = new Promise<void>((resolve) => (paintFirstScreen = resolve));
+  if (!options.firstScreenHeld) paintFirstScreen();
 
   TestBed.configureTestingModule({
     declarations: [AppComponent, OutletStandIn],
@@ -147,6 +153,7 @@ function setUp(options: SetUpOptions = {}) {
       { provide: DeviceAppExitService, useValue: appExit },
       { provide: AppRatingService, useValue: rating },
       { provide: AppNotificationsService, useValue: notifications },
+      { provide: FirstScreenService, useValue: { painted: firstScreenPainted } },
     ],
   });
   if (!options.appTemplate) {
@@ -166,6 +173,7 @@ function setUp(options: SetUpOptions = {}) {
     loader,
     rating,
     notifications,
+    paintFirstScreen,
     translate,
     router,
     settings,
@@ -264,6 +272,26 @@ describe('AppComponent', () => {
       const order = Object.values(steps).map((spy) => spy.mock.invocationCallOrder.at(-1) ?? 0);
       expect(order).toEqual([...order].sort((a, b) => a - b));
       expect(Object.values(steps).every((spy) => spy.mock.calls.length > 0)).toBe(true);
+    });
+
+    it('leaves the rating check and the notices until the first screen has been painted, then runs them in order', async () => {
+      const test = setUp({ firstScreenHeld: true });
+      test.start();
+      await settle();
+      // Ready, merged and the table in: only the paint is missing.
+      expect(test.router.url).toBe('/tabs/home');
+      expect(test.translate.getCurrentLang()).toBe('en');
+      expect(test.rating.initialize).not.toHaveBeenCalled();
+      expect(test.notifications.disable).not.toHaveBeenCalled();
+
+      test.paintFirstScreen();
+      await settle();
+      const [rating, disable, enable] = [test.rating.initialize, test.notifications.disable, test.notifications.enable].map((spy) => {
+        expect(spy).toHaveBeenCalledTimes(1);
+        return spy.mock.invocationCallOrder[0];
+      });
+      expect(rating).toBeLessThan(disable);
+      expect(disable).toBeLessThan(enable);
     });
 
     it('hands what the platform reports to analytics and the four defaults to the settings, then opens the first tab', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, Injector, type OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -15,6 +15,7 @@ import { DeviceAppExitService } from './device/device-app-exit.service';
 import { DevicePlatformService } from './device/device-platform.service';
 import { DeviceSplashScreenService } from './device/device-splash-screen.service';
 import { DeviceStatusBarService } from './device/device-status-bar.service';
+import { FirstScreenService } from './framework/first-screen.service';
 import type { SettingDefault } from './shared/model/setting-default';
 import { AlphabetService } from './shared/service/alphabet.service';
 import { DateFormatService } from './shared/service/date-format.service';
@@ -43,7 +44,8 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly settings = inject(AppSettingsService);
   private readonly admob = inject(AppAdmobService);
-  private readonly rating = inject(AppRatingService);
+  private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly notifications = inject(AppNotificationsService);
   private readonly dateFormats = inject(DateFormatService);
   private readonly alphabet = inject(AlphabetService);
@@ -130,13 +132,17 @@ export class AppComponent implements OnInit {
       .use(language)
       .pipe(take(1))
       .subscribe({
-        next: () => this.startTranslatedServices(),
+        // Nothing on the first screen needs the rating check or the notices, while on a phone both
+        // talk to the device at length: they wait until that screen has been painted.
+        next: () => void this.firstScreen.painted.then(() => this.startTranslatedServices()),
         error: (error: unknown) => console.error(`initializeApp() translation table "${language}" error`, error),
       });
   }
 
   private startTranslatedServices(): void {
-    this.rating.initialize();
+    // Created here, when first needed, rather than with the root component: with it come the
+    // prompt and the device wrappers it reads and opens.
+    this.injector.get(AppRatingService).initialize();
     this.notifications.disable();
     if (this.settings.getSetting('showNotifications') === 'true') {
       this.notifications.enable();

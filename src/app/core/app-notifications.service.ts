@@ -36,17 +36,30 @@ export class AppNotificationsService {
   /** Completes once the platform has answered the latest thirty schedule calls; cleared then. */
   private unanswered?: Promise<unknown>;
 
+  /** The moment of creation at the notices' time of day: the thirty days are the ones after it. */
+  private readonly createdAt: Date;
+  private thirtyDays?: readonly NumerologicalDate[];
+
   /** Notices are scheduled only while this is true. */
   enabled = true;
-  /** Made once: every later scheduling uses these same days. */
-  readonly nextThirtyDays: readonly NumerologicalDate[];
 
   constructor() {
     const today = new Date();
     today.setHours(NOTICE_TIME.hours, NOTICE_TIME.minutes, NOTICE_TIME.seconds);
-    this.nextThirtyDays = this.calculation
+    this.createdAt = today;
+  }
+
+  /**
+   * The thirty days after the day of creation, made once: every later scheduling uses these same
+   * days. Worked out when first needed, from the moment of creation, so the start does not spend
+   * its first frames on them.
+   */
+  get nextThirtyDays(): readonly NumerologicalDate[] {
+    const today = this.createdAt;
+    this.thirtyDays ??= this.calculation
       .getNextThirtyNumerologicalDates(today)
       .map((day) => this.atNoticeTime(day, today.getMilliseconds()));
+    return this.thirtyDays;
   }
 
   /**

@@ -38,9 +38,20 @@ export class DateFormatService {
 
   readonly defaultDateFormat: DateFormat = this.dateFormats[0];
 
-  /** The label is today's date in the pattern, in US English (Angular's built-in locale) whatever the app language. */
+  /**
+   * The label is today's date in the pattern, in US English (Angular's built-in locale) whatever the
+   * app language. The date is taken now; it is written only when the label is first read, since
+   * the start-up creates this service for the default pattern alone and no screen shows a label.
+   */
   createDateFormat(format: string): DateFormat {
-    return { value: format, label: formatDisplayDate(new Date(), format, 'en-US') };
+    const takenAt = new Date();
+    let label: string | undefined;
+    return {
+      value: format,
+      get label() {
+        return (label ??= formatDisplayDate(takenAt, format, 'en-US'));
+      },
+    };
   }
 
   getDateFormats(): readonly DateFormat[] {

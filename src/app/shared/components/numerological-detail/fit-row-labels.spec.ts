@@ -209,6 +209,14 @@ describe('fitRowLabels', () => {
     expect(Math.max(...labelWidths())).toBeLessThan(layout.room);
   });
 
+  // A scale set, even the full one, changes the style: the browser lays the page out once more.
+  it('leaves labels that fit at full size as they are, with no scale set', async () => {
+    const { host, labelWidths, settle } = await setUp(['Full date', 'Month number', 'Year number']);
+    expect(settle()).toEqual({ settled: true, rescaled: 0 });
+    expect(host.style.getPropertyValue(ROW_LABEL_SCALE)).toBe('');
+    expect(Math.max(...labelWidths())).toBeLessThan(layout.room);
+  });
+
   type Labels = (labels: readonly string[]) => void;
   it.each([
     {

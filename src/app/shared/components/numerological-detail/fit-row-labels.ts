@@ -50,15 +50,34 @@ export function fitRowLabels(): void {
     width: label.offsetWidth,
     room: label.parentElement?.clientWidth ?? 0,
   });
-  const setScale = (scale: number) => host.style.setProperty(ROW_LABEL_SCALE, String(scale));
+  // Full size is the style's own default: leaving the property out spares a style change.
+  const setScale = (scale: number) =>
+    scale < 1 ? host.style.setProperty(ROW_LABEL_SCALE, String(scale)) : host.style.removeProperty(ROW_LABEL_SCALE);
   // What the last fit left on screen. The observer also reports the change that a fit itself
   // makes; WebKit sets type at whole-pixel sizes, so the widths do not follow the scale and a fit
   // made from its own result finds another scale, and back again, without end.
   let fitted: readonly FittedLabel[] = [];
+  const asFitted = (now: readonly FittedLabel[]) =>
+    now.length === fitted.length && now.every((label, index) => sameLabel(label, fitted[index]));
+  /**
+   * Read as the observer reports, right after the browser's layout, so measuring costs nothing:
+   * labels that fit at full size and have no scale set need no fit, and no layout of their own.
+   */
+  const fitAsTheyStand = () => {
+    const now = labels().map(measure);
+    if (asFitted(now)) {
+      return true;
+    }
+    if (host.style.getPropertyValue(ROW_LABEL_SCALE) === '' && labelScale(1, now) >= 1) {
+      fitted = now;
+      return true;
+    }
+    return false;
+  };
   const fit = () => {
     const elements = labels();
     const now = elements.map(measure);
-    if (now.length === fitted.length && now.every((label, index) => sameLabel(label, fitted[index]))) {
+    if (asFitted(now)) {
       return;
     }
     // Measured at full size, the scale follows from the texts and their cells alone.
@@ -82,6 +101,9 @@ export function fitRowLabels(): void {
     // would be reported in the same frame, which the browser flags as a resize loop.
     let pending = 0;
     const observer = new ResizeObserver(() => {
+      if (fitAsTheyStand()) {
+        return;
+      }
       cancelAnimationFrame(pending);
       pending = requestAnimationFrame(fit);
     });
